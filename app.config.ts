@@ -1,0 +1,37 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Build-time values reach the app through `extra` (read with expo-constants), never through
+// EXPO_PUBLIC_* variables, which the bundler inlines into the JavaScript bundle.
+const BUILD_KEYS = [
+  'HALVERN_QZ_API_URL',
+  'HALVERN_QZ_API_VAS_URL',
+  'HALVERN_QZ_SENDING_PARTNER_ID',
+  'HALVERN_QZ_VAS_SENDING_PARTNER_ID',
+  'HALVERN_QZ_ENVIRONMENT',
+  'GOOGLE_PLACES_API_KEY',
+] as const;
+
+export type BuildKey = (typeof BUILD_KEYS)[number];
+
+function readBuildValues(): Record<BuildKey, string> {
+  const values = {} as Record<BuildKey, string>;
+  for (const key of BUILD_KEYS) {
+    values[key] = process.env[key] ?? '';
+  }
+  return values;
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Vantrel',
+  slug: 'halvern',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  platforms: ['ios', 'android', 'web'],
+  ios: { bundleIdentifier: 'com.halvern.vantrel', supportsTablet: false },
+  android: { package: 'com.halvern.vantrel' },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: ['expo-secure-store', 'expo-font', 'expo-splash-screen'],
+  extra: readBuildValues(),
+});

@@ -1,0 +1,15 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { createEncryptedStorage } from '@core/persistence/encryptedStorage';
+import { entryCipher } from '@core/persistence/entryCipher';
+
+import { makeStore } from './makeStore';
+
+export { actions } from './actions';
+export type { RootState } from './rootReducer';
+export type { AppDispatch, AppStore } from './makeStore';
+
+/** The app's one store, built when the program loads. */
+export const { store, persistor } = makeStore({
+  storage: createEncryptedStorage(AsyncStorage, entryCipher),
+});

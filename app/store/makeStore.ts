@@ -1,0 +1,52 @@
+import { configureStore, type Reducer } from '@reduxjs/toolkit';
+import createSagaMiddleware from 'redux-saga';
+import { FLUSH, PAUSE, PERSIST, persistStore, PURGE, REGISTER, REHYDRATE } from 'redux-persist';
+
+import { createRootReducer, type PersistOptions, type RootState } from './rootReducer';
+import { TASK_LISTS } from './rootSaga';
+import { watchTaskLists, type TaskPair } from '@core/store/makeLoadingSaga';
+
+export interface MakeStoreOptions extends Partial<PersistOptions> {
+  storage: PersistOptions['storage'];
+  preloadedState?: Partial<RootState>;
+  /** Start the task watchers (tests of reducers alone can leave them off). */
+  runTasks?: boolean;
+  /** The task lists to watch; the app's own lists when not given. */
+  taskLists?: readonly (readonly TaskPair[])[];
+}
+
+export const DEFAULT_WRITE_THROTTLE_MS = 500;
+
+export function makeStore(options: MakeStoreOptions) {
+  const persist: PersistOptions = {
+    storage: options.storage,
+    throttle: options.throttle ?? DEFAULT_WRITE_THROTTLE_MS,
+    timeout: options.timeout ?? 10_000,
+  };
+  const sagaMiddleware = createSagaMiddleware();
+  const reducer = createRootReducer(persist);
+  const store = configureStore({
+    reducer: reducer as Reducer<RootState>,
+    preloadedState: options.preloadedState as RootState | undefined,
+    middleware: (getDefault) =>
+      getDefault({
+        thunk: false,
+        serializableCheck: {
+          ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER],
+          // Loading keys carry the action that started a task.
+          ignoredActionPaths: ['payload.payload'],
+        },
+        immutableCheck: { warnAfter: 200 },
+      }).concat(sagaMiddleware),
+    devTools: false,
+  });
+  const persistor = persistStore(store);
+  const tasks =
+    options.runTasks === false
+      ? null
+      : sagaMiddleware.run(watchTaskLists(options.taskLists ?? TASK_LISTS));
+  return { store, persistor, tasks, sagaMiddleware };
+}
+
+export type AppStore = ReturnType<typeof makeStore>['store'];
+export type AppDispatch = AppStore['dispatch'];

@@ -1,0 +1,4 @@
+import type { TaskPair } from '@core/store/makeLoadingSaga';
+
+/** Every feature's task list, in the order in which their watchers start. */
+export const TASK_LISTS: readonly (readonly TaskPair[])[] = [];

@@ -1,0 +1,569 @@
+import { makeTestStore } from '@test/testStore';
+
+import { actions } from '@app/store/actions';
+
+import userReducer, {
+  initialState,
+  MFAMethodVerificationStatus,
+  SIGN_OUT_KEPT_FIELDS,
+  type SignInReply,
+  type UserState,
+} from './userSlice';
+
+const signInReply = (
+  overrides: Partial<SignInReply> = {},
+): SignInReply & { loggedIn: boolean } => ({
+  loggedIn: true,
+  regToken: '',
+  sessToken: 'sess-123',
+  acctToken: 'acct-A',
+  prgmId: '78776',
+  frstNm: 'Dana',
+  lstNm: 'Reyes',
+  brand: 'vantrel-payroll',
+  macKey: 'mac-from-login',
+  featureLst: ['Signed Out Quick View', 'ATMs'],
+  contentURLs: [{ type: 'p2p', url: 'https://content.example/p2p' }],
+  pbMaxNumberOfSubAccounts: 5,
+  pbNumberOfSubAccounts: 1,
+  pbDiscoveryType: '3',
+  apDiscoveryType: '3',
+  fingerPrintEnable: 'Y',
+  experianFlag: 'Y',
+  p2pDiscoveryType: '2',
+  cciDiscoveryDetail: { cciDiscoveryType: 9, cellPhoneStatusId: 2, emailStatusId: 1 },
+  commPrefList: [{ prefId: '4', prefDesc: 'eConsent', prefValue: 'Y' }],
+  ...overrides,
+});
+
+function reduce(state: UserState, ...actionsToApply: { type: string; payload?: unknown }[]) {
+  return actionsToApply.reduce((current, action) => userReducer(current, action), state);
+}
+
+describe('session record', () => {
+  it('starts with a version-4 UUID as appUserId', () => {
+    expect(initialState.appUserId).toMatch(
+      /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
+    );
+  });
+
+  describe('sign-out', () => {
+    const signedIn: UserState = {
+      ...reduce(
+        initialState,
+        actions.user.setSignIn({ userName: 'dana', passwd: 'x', shouldMaskSavedUsername: false }),
+        actions.user.setSignInSuccess(signInReply()),
+        actions.user.setSavedUsernameMasking({
+          savedUsername: 'dana',
+          savedUsernameMasking: 'd**a',
+        }),
+        actions.user.setTmxSessionId({ tmxSessionId: 'tmx-1' }),
+        actions.user.trackNewUser('dana'),
+        actions.user.setViewedTutorial(),
+        actions.user.setCompleteOnboarding({ completedOnboarding: true }),
+        actions.user.identifyDeviceSuccess({
+          deviceId: 'dev-1',
+          deviceName: 'Phone',
+          deviceStatus: 'A',
+          success: 'Y',
+          result: '',
+        }),
+        actions.user.generateUserDeviceTokenSuccess({
+          userDeviceToken: 'udt-1',
+          biometricsEnabled: true,
+        }),
+        actions.user.setUserHasCompletedOneTimeSetup(),
+        actions.user.persistDiscoveryTypes({
+          response: {
+            piggyDiscoveryDetails: { pbDiscoveryType: '3' },
+            p2PDiscoveryDetails: { p2pDiscoveryType: '2' },
+            tipsDiscoveryDetails: { tipsDiscoveryType: 2 },
+          },
+        }),
+      ),
+      appUserId: 'restored-from-last-launch',
+    };
+
+    it('keeps the 17 fields, notes the account and resets everything else', () => {
+      const after = userReducer(signedIn, actions.user.setSignOutSuccess());
+      for (const key of SIGN_OUT_KEPT_FIELDS) {
+        expect([key, after[key]]).toEqual([key, signedIn[key]]);
+      }
+      expect(SIGN_OUT_KEPT_FIELDS).toHaveLength(17);
+      expect(after.previousUserAcctToken).toBe('acct-A');
+      const kept = new Set<string>([...SIGN_OUT_KEPT_FIELDS, 'previousUserAcctToken']);
+      for (const key of Object.keys(initialState) as (keyof UserState)[]) {
+        if (!kept.has(key)) expect([key, after[key]]).toEqual([key, initialState[key]]);
+      }
+      expect(after).toMatchObject({
+        loggedIn: false,
+        sessToken: '',
+        biometricsEnabled: false,
+        tipsDiscoveryDetails: { tipsDiscoveryType: 0 },
+        communicationPreferences: [],
+        userHasCompletedOneTimeSetup: false,
+      });
+    });
+
+    it('gives a record restored from an earlier launch the id made at this launch', () => {
+      expect(userReducer(signedIn, actions.user.setSignOutSuccess()).appUserId).toBe(
+        initialState.appUserId,
+      );
+    });
+
+    it('gives the same record twice in a row as once', () => {
+      const once = userReducer(signedIn, actions.user.setSignOutSuccess());
+      expect(userReducer(once, actions.user.setSignOutSuccess())).toEqual(once);
+    });
+
+    it('records the failed logout reply in the error, keeping its other members', () => {
+      const withError = {
+        ...signedIn,
+        error: { errCd: '1', errMsg: 'old', errMsgOL: 'OL', success: 'N' },
+      };
+      const after = userReducer(
+        withError,
+        actions.user.setSignOutError({ errCd: '99', errMsg: 'bye' }),
+      );
+      expect(after.error).toEqual({ errCd: '99', errMsg: 'bye', errMsgOL: 'OL', success: 'N' });
+      expect(after.loggedIn).toBe(false);
+    });
+  });
+
+  describe('device-token rule of the sign-in copy', () => {
+    const withToken = (state: UserState) =>
+      userReducer(
+        state,
+        actions.user.generateUserDeviceTokenSuccess({
+          userDeviceToken: 'udt-1',
+          biometricsEnabled: true,
+        }),
+      );
+
+    it.each([
+      ['first sign-in of an installation', initialState, 'acct-A', ''],
+      [
+        'same account as signed out last',
+        { ...initialState, previousUserAcctToken: 'acct-A' },
+        'acct-A',
+        'udt-1',
+      ],
+      [
+        'another account than signed out last',
+        { ...initialState, previousUserAcctToken: 'acct-A' },
+        'acct-B',
+        '',
+      ],
+    ])('%s', (_case, start, account, expected) => {
+      const after = userReducer(
+        withToken(start),
+        actions.user.setSignInSuccess(signInReply({ acctToken: account })),
+      );
+      expect(after.userDeviceToken).toBe(expected);
+    });
+
+    it('keeps the token over a sign-out and sign-in to the same account', () => {
+      const signedIn = withToken(
+        reduce(
+          { ...initialState, previousUserAcctToken: 'acct-A' },
+          actions.user.setSignInSuccess(signInReply()),
+        ),
+      );
+      const again = reduce(
+        signedIn,
+        actions.user.setSignOutSuccess(),
+        actions.user.setSignInSuccess(signInReply()),
+      );
+      expect(again.userDeviceToken).toBe('udt-1');
+    });
+  });
+
+  describe('sign-in copy', () => {
+    it('copies the reply, takes preferences from commPrefList and clears channel state', () => {
+      const start: UserState = {
+        ...initialState,
+        mfaEmailValidationStatus: MFAMethodVerificationStatus.VERIFIED,
+        mfaTokenValidated: true,
+        error: { errCd: '200', errMsg: 'bad' },
+        tipsDiscoveryDetails: { tipsDiscoveryType: 2 },
+      };
+      const after = userReducer(start, actions.user.setSignInSuccess(signInReply()));
+      expect(after).toMatchObject({
+        loggedIn: true,
+        sessToken: 'sess-123',
+        macKey: 'mac-from-login',
+        communicationPreferences: [{ prefId: '4', prefDesc: 'eConsent', prefValue: 'Y' }],
+        mfaEmailValidationStatus: null,
+        mfaTokenValidated: false,
+        error: {},
+        tipsDiscoveryDetails: { tipsDiscoveryType: 2 },
+      });
+    });
+
+    it('holds the initial value of a list or record that the reply lacks or sends malformed', () => {
+      const reply = signInReply({
+        featureLst: undefined,
+        contentURLs: 'oops' as never,
+        cciDiscoveryDetail: null as never,
+        cardActivationDetails: { eligibileForMobileActivate: 'Y' } as never,
+      });
+      delete reply.commPrefList;
+      const after = userReducer(initialState, actions.user.setSignInSuccess(reply));
+      expect(after.featureLst).toEqual([]);
+      expect(after.contentURLs).toEqual([]);
+      expect(after.communicationPreferences).toEqual([]);
+      expect(after.cciDiscoveryDetail).toEqual(initialState.cciDiscoveryDetail);
+      expect(after.cardActivationDetails).toEqual({
+        cardNum: '',
+        eligibileForMobileActivate: 'Y',
+        pinResetReq: '',
+      });
+      expect(after.userControlDiscoveryDetails).toEqual({ userControlDiscoveryType: 0 });
+    });
+
+    it('from account creation resets every copied field and keeps the signing key', () => {
+      const signedIn = userReducer(initialState, actions.user.setSignInSuccess(signInReply()));
+      const creation = { ...initialState, commPrefList: [], macKey: signedIn.macKey };
+      const after = userReducer(signedIn, actions.user.setSignInSuccess(creation));
+      expect(after.loggedIn).toBe(false);
+      expect(after.sessToken).toBe('');
+      expect(after.featureLst).toEqual([]);
+      expect(after.macKey).toBe('mac-from-login');
+    });
+
+    it('setSignIn leaves tokens and gates of the earlier session untouched', () => {
+      const signedIn = userReducer(initialState, actions.user.setSignInSuccess(signInReply()));
+      const after = userReducer(
+        signedIn,
+        actions.user.setSignIn({
+          userName: 'other',
+          passwd: 'secret',
+          shouldMaskSavedUsername: true,
+        }),
+      );
+      expect(after).toMatchObject({
+        sessToken: 'sess-123',
+        acctToken: 'acct-A',
+        pbDiscoveryType: '3',
+      });
+      expect(after.loggedIn).toBe(false);
+      expect(after.userName).toBe('other');
+      expect(JSON.stringify(after)).not.toContain('secret');
+    });
+  });
+
+  describe('discovery copy', () => {
+    const signedIn = userReducer(initialState, actions.user.setSignInSuccess(signInReply()));
+
+    it('copies the groups and leaves sign-in-only fields alone', () => {
+      const after = userReducer(
+        signedIn,
+        actions.user.persistDiscoveryTypes({
+          response: {
+            paystubDiscoveryDetails: { ...initialState.psDetail, psDiscoveryType: '3' },
+            piggyDiscoveryDetails: {
+              apDiscoveryType: '2',
+              pbDiscoveryType: '2',
+              pbMaxNumberOfSubAccounts: 4,
+              pbNumberOfSubAccounts: 0,
+            },
+            p2PDiscoveryDetails: { p2pDiscoveryType: '3' },
+            cciDiscoveryDetails: { cciDiscoveryType: 12, cellPhoneStatusId: 2, emailStatusId: 2 },
+            tipsDiscoveryDetails: { tipsDiscoveryType: 1 },
+            featureLst: ['ignored'],
+          },
+        }),
+      );
+      expect(after).toMatchObject({
+        psDetail: { psDiscoveryType: '3' },
+        apDiscoveryType: '2',
+        pbDiscoveryType: '2',
+        pbMaxNumberOfSubAccounts: 4,
+        p2pDiscoveryType: '3',
+        cciDiscoveryDetail: { cciDiscoveryType: 12 },
+        tipsDiscoveryDetails: { tipsDiscoveryType: 1 },
+      });
+      for (const key of [
+        'featureLst',
+        'tokavoDetail',
+        'budgetDiscoveryDetails',
+        'userControlDiscoveryDetails',
+        'cardActivationDetails',
+      ] as const) {
+        expect(after[key]).toEqual(signedIn[key]);
+      }
+    });
+
+    it.each([
+      ['piggy-bank group', { p2PDiscoveryDetails: { p2pDiscoveryType: '3' } }],
+      ['friends group', { piggyDiscoveryDetails: { pbDiscoveryType: '0' } }],
+    ])('drops a reply without the %s', (_group, response) => {
+      expect(userReducer(signedIn, actions.user.persistDiscoveryTypes({ response }))).toBe(
+        signedIn,
+      );
+    });
+  });
+
+  describe('preference save', () => {
+    it('updates stored entries by prefId and adds none', () => {
+      const start: UserState = {
+        ...initialState,
+        communicationPreferences: [
+          { prefId: '1', prefDesc: 'Email', prefValue: 'N' },
+          { prefId: '4', prefDesc: 'eConsent', prefValue: 'U' },
+        ],
+      };
+      const after = userReducer(
+        start,
+        actions.user.setCommunicationPreferencesSuccess({
+          preferences: [
+            { prefId: '4', prefDesc: 'changed', prefValue: 'Y' },
+            { prefId: '9', prefDesc: 'new', prefValue: 'Y' },
+          ],
+        }),
+      );
+      expect(after.communicationPreferenceStatus).toBe('SUCCESS');
+      expect(after.communicationPreferences).toEqual([
+        { prefId: '1', prefDesc: 'Email', prefValue: 'N' },
+        { prefId: '4', prefDesc: 'eConsent', prefValue: 'Y' },
+      ]);
+    });
+
+    it('on an empty list only sets the status', () => {
+      const after = userReducer(
+        initialState,
+        actions.user.setCommunicationPreferencesSuccess({
+          preferences: [{ prefId: '4', prefDesc: 'eConsent', prefValue: 'Y' }],
+        }),
+      );
+      expect(after.communicationPreferences).toEqual([]);
+      expect(after.communicationPreferenceStatus).toBe('SUCCESS');
+    });
+  });
+
+  describe('multi-factor channels', () => {
+    const failed = { errCd: '805', errMsg: 'wrong code' };
+
+    it.each([
+      ['2', 'mfaEmailValidationStatus', 'mfaPhoneValidationStatus'],
+      ['3', 'mfaPhoneValidationStatus', 'mfaEmailValidationStatus'],
+    ] as const)('token type %s writes %s only', (mfaTokenType, written, untouched) => {
+      const after = reduce(initialState, actions.user.setMFALockout({ mfaTokenType }));
+      expect(after[written]).toBe(MFAMethodVerificationStatus.LOCKOUT);
+      expect(after[untouched]).toBeNull();
+    });
+
+    it('an unknown token type writes no status but still sets error and limits', () => {
+      const after = reduce(
+        initialState,
+        actions.user.validateMfaTokenError({
+          mfaTokenType: '7',
+          error: failed,
+          mfaLimits: { maximumLimit: 5, totalRetryAttempts: 2 },
+        }),
+      );
+      expect(after.mfaEmailValidationStatus).toBeNull();
+      expect(after.mfaPhoneValidationStatus).toBeNull();
+      expect(after.error).toEqual(failed);
+      expect(after.mfaLimits).toEqual({ maximumLimit: 5, totalRetryAttempts: 2 });
+    });
+
+    it('walks a channel from set-up to verified', () => {
+      const steps = [
+        [
+          actions.user.setMFA({ mfaChannel: '1', mfaTokenType: '2', mfaContactInfo: 'a@b.co' }),
+          'SET',
+        ],
+        [actions.user.setMFASuccess({ mfaTokenType: '2' }), 'AWAITING_VERIFICATION'],
+        [actions.user.validateMfaToken({ mfaTokenType: '2', mfaToken: '123456' }), 'VERIFYING'],
+        [actions.user.validateMfaTokenSuccess({ mfaTokenType: '2' }), 'VERIFIED'],
+        [actions.user.clearMFAStatus({ mfaTokenType: '2' }), null],
+      ] as const;
+      let state = initialState;
+      for (const [action, status] of steps) {
+        state = userReducer(state, action);
+        expect(state.mfaEmailValidationStatus).toBe(status);
+      }
+    });
+
+    it('setMFAVerificationState with an empty status clears the named channel', () => {
+      const state = reduce(
+        initialState,
+        actions.user.setMFALockout({ mfaTokenType: '3' }),
+        actions.user.setMFAVerificationState({ type: 'phone', status: '' }),
+      );
+      expect(state.mfaPhoneValidationStatus).toBeNull();
+    });
+  });
+
+  describe('recovery flags', () => {
+    it.each([
+      [
+        'first question resets both question flags',
+        actions.user.validateSecurityQuestion1({ questionId: '1', answer: 'a' }),
+        {
+          securityQuestion1Validated: false,
+          securityQuestion2Validated: false,
+          cardVerified: true,
+        },
+      ],
+      [
+        'second question resets only the second',
+        actions.user.validateSecurityQuestion2({ questionId: '2', answer: 'b' }),
+        { securityQuestion1Validated: true, securityQuestion2Validated: false },
+      ],
+      [
+        'identity step resets card, identity and first question, not the second',
+        actions.user.setVerifyYourIdentity({
+          dateOfBirth: '01011990',
+          last4Social: '1234',
+          cvv2: '123',
+        }),
+        {
+          cardVerified: false,
+          identityVerified: false,
+          securityQuestion1Validated: false,
+          securityQuestion2Validated: true,
+        },
+      ],
+    ])('%s', (_case, action, expected) => {
+      const start: UserState = {
+        ...initialState,
+        cardVerified: true,
+        identityVerified: true,
+        securityQuestion1Validated: true,
+        securityQuestion2Validated: true,
+      };
+      expect(userReducer(start, action)).toMatchObject(expected);
+    });
+
+    it.each([
+      [
+        'succeeds',
+        actions.user.setVerifyYourIdentitySuccess({
+          identityVerified: true,
+          usrSecQuesLst: {
+            questionOneId: '1',
+            questionOneValue: 'Pet?',
+            questionTwoId: '2',
+            questionTwoValue: 'City?',
+          },
+        }),
+      ],
+      [
+        'fails',
+        actions.user.setVerifyYourIdentityError({
+          identityVerified: false,
+          errCd: '324',
+          errMsg: 'no',
+        }),
+      ],
+      ['is left', actions.user.resetResetPassword()],
+    ])('drops the identity answers when the check %s', (_case, action) => {
+      const answered = userReducer(
+        initialState,
+        actions.user.setVerifyYourIdentity({
+          dateOfBirth: '01011990',
+          last4Social: '1234',
+          cvv2: '123',
+        }),
+      );
+      expect(answered).toMatchObject({ dateOfBirth: '01011990', last4Social: '1234', cvv2: '123' });
+      expect(userReducer(answered, action)).toMatchObject({
+        dateOfBirth: '',
+        last4Social: '',
+        cvv2: '',
+      });
+    });
+
+    it('merges a failed reply into the error and keeps its other members', () => {
+      const start = { ...initialState, error: { errMsgOL: 'KEEP', success: 'N' } };
+      const after = userReducer(
+        start,
+        actions.user.setPasswordError({
+          newPasswordHasBeenSet: false,
+          errCd: '335',
+          errMsg: 'weak',
+        }),
+      );
+      expect(after.error).toEqual({ errCd: '335', errMsg: 'weak', errMsgOL: 'KEEP', success: 'N' });
+    });
+
+    it('user-name recovery success never resets the error code', () => {
+      const after = reduce(
+        initialState,
+        actions.user.recoverUsernameError({ errorCode: '129' }),
+        actions.user.recoverUsernameSuccess(),
+      );
+      expect(after.usernameRecovery).toEqual({ usernameHasBeenRecovered: true, errorCode: '129' });
+      expect(userReducer(after, actions.user.resetUsernameRecovery()).usernameRecovery).toEqual(
+        initialState.usernameRecovery,
+      );
+    });
+  });
+
+  describe('other reducers with more than a copy', () => {
+    it.each([
+      ['with recntTran', { recntTran: { data: [{ trnId: '1' }] } }, [{ trnId: '1' }]],
+      ['without recntTran', {}, []],
+      ['with a malformed recntTran', { recntTran: 'x' }, []],
+    ])('home reply %s', (_case, reply, expected) => {
+      const start = { ...initialState, recentTransactions: [{ trnId: '9' } as never] };
+      expect(
+        userReducer(start, actions.user.setHomeRequestSuccess(reply)).recentTransactions,
+      ).toEqual(expected);
+    });
+
+    it('trackNewUser lists a name twice when sent twice', () => {
+      const after = reduce(
+        initialState,
+        actions.user.trackNewUser('a'),
+        actions.user.trackNewUser('a'),
+      );
+      expect(after.newUserTracking).toEqual(['a', 'a']);
+    });
+
+    it('switching biometrics off leaves the error without code or message', () => {
+      const after = userReducer(
+        {
+          ...initialState,
+          userDeviceToken: 'udt',
+          biometricsEnabled: true,
+          error: { errCd: '1', errMsg: 'm' },
+        },
+        actions.user.generateUserDeviceTokenError({
+          error: {},
+          userDeviceToken: '',
+          biometricsEnabled: false,
+        }),
+      );
+      expect(after.userDeviceToken).toBe('');
+      expect(after.biometricsEnabled).toBe(false);
+      expect(after.error.errCd).toBeUndefined();
+      expect(after.error.errMsg).toBeUndefined();
+    });
+
+    it('budget set-up success also clears the limit-reset flag', () => {
+      const after = userReducer(
+        { ...initialState, budgetLimitsHasBeenReset: true },
+        actions.user.newBudgetSetupSuccess({ newBudgetHasBeenSetup: true }),
+      );
+      expect(after).toMatchObject({ newBudgetHasBeenSetup: true, budgetLimitsHasBeenReset: false });
+    });
+
+    it('a start-up reply without a key leaves the record with the empty key', () => {
+      const after = userReducer(
+        { ...initialState, macKey: 'old' },
+        actions.user.retrieveMacKeySuccess({}),
+      );
+      expect(after.macKey).toBe('');
+    });
+  });
+
+  it('reaches the store under the key user through its own action types', () => {
+    const { store } = makeTestStore({ runTasks: false });
+    store.dispatch(actions.user.setCompleteOnboarding({ completedOnboarding: true }));
+    expect(store.getState().user.completedOnboarding).toBe(true);
+    expect(actions.user.setCompleteOnboarding.type).toBe('user/setCompleteOnboarding');
+  });
+});

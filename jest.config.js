@@ -1,0 +1,35 @@
+const ESM_PACKAGES = [
+  '.pnpm',
+  'react-native',
+  '@react-native',
+  '@react-native-community',
+  'expo',
+  '@expo',
+  '@expo-google-fonts',
+  'react-navigation',
+  '@react-navigation',
+  'react-redux',
+  'immer',
+  '@reduxjs/toolkit',
+  'redux',
+  'redux-saga',
+  '@redux-saga',
+  'redux-persist',
+  'reselect',
+  '@noble/hashes',
+  '@noble/ciphers',
+  'react-native-.*',
+  '@testing-library',
+];
+
+module.exports = {
+  preset: 'jest-expo',
+  setupFiles: ['<rootDir>/test/setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
+  transformIgnorePatterns: [`/node_modules/(?!(${ESM_PACKAGES.join('|')}))`],
+  moduleNameMapper: {
+    '^axios$': 'axios/dist/node/axios.cjs',
+  },
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '/dist/'],
+  testEnvironmentOptions: { customExportConditions: ['react-native', 'node', 'require', 'default'] },
+};
