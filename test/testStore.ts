@@ -34,7 +34,15 @@ export function restored(persistor: ReturnType<typeof makeTestStore>['persistor'
   });
 }
 
-/** Lets pending persistence writes run (throttle 0 writes on the next timer tick). */
+/** Lets pending timers and promise chains run. */
 export async function flushWrites(times = 5): Promise<void> {
   for (let i = 0; i < times; i++) await new Promise((resolve) => setTimeout(resolve, 5));
+}
+
+/** Writes every pending change of the saved entries to device storage now. */
+export async function writeEntries(
+  built: Pick<ReturnType<typeof makeTestStore>, 'persistor' | 'flushStorage'>,
+) {
+  await built.persistor.flush();
+  await built.flushStorage();
 }

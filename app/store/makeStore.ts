@@ -2,12 +2,18 @@ import { configureStore, type Reducer } from '@reduxjs/toolkit';
 import createSagaMiddleware from 'redux-saga';
 import { FLUSH, PAUSE, PERSIST, persistStore, PURGE, REGISTER, REHYDRATE } from 'redux-persist';
 
+import { createCoalescingStorage } from '@core/persistence/coalescingStorage';
+
 import { createRootReducer, type PersistOptions, type RootState } from './rootReducer';
 import { TASK_LISTS } from './rootSaga';
 import { watchTaskLists, type TaskPair } from '@core/store/makeLoadingSaga';
 
-export interface MakeStoreOptions extends Partial<PersistOptions> {
+export interface MakeStoreOptions {
   storage: PersistOptions['storage'];
+  /** Milliseconds over which the writes of one saved entry are grouped. */
+  throttle?: number;
+  /** Milliseconds after which restoring gives up on an entry; 0 waits as long as it takes. */
+  timeout?: number;
   preloadedState?: Partial<RootState>;
   /** Start the task watchers (tests of reducers alone can leave them off). */
   runTasks?: boolean;
@@ -18,9 +24,13 @@ export interface MakeStoreOptions extends Partial<PersistOptions> {
 export const DEFAULT_WRITE_THROTTLE_MS = 500;
 
 export function makeStore(options: MakeStoreOptions) {
+  const storage = createCoalescingStorage(
+    options.storage,
+    options.throttle ?? DEFAULT_WRITE_THROTTLE_MS,
+  );
   const persist: PersistOptions = {
-    storage: options.storage,
-    throttle: options.throttle ?? DEFAULT_WRITE_THROTTLE_MS,
+    storage,
+    throttle: 0,
     timeout: options.timeout ?? 10_000,
   };
   const sagaMiddleware = createSagaMiddleware();
@@ -45,7 +55,7 @@ export function makeStore(options: MakeStoreOptions) {
     options.runTasks === false
       ? null
       : sagaMiddleware.run(watchTaskLists(options.taskLists ?? TASK_LISTS));
-  return { store, persistor, tasks, sagaMiddleware };
+  return { store, persistor, tasks, sagaMiddleware, flushStorage: storage.flush };
 }
 
 export type AppStore = ReturnType<typeof makeStore>['store'];

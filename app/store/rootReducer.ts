@@ -13,7 +13,10 @@ export const ROOT_ENTRY_EXCLUDES = ['user', 'onboarding', 'system'];
 
 export interface PersistOptions {
   storage: KeyValueStorage;
-  /** Milliseconds between grouped writes of an entry. */
+  /**
+   * redux-persist's own pause between the fields it serialises, one field per pause; the writes
+   * themselves are grouped by the storage below it.
+   */
   throttle: number;
   /** Milliseconds after which restoring gives up on an entry; 0 waits as long as it takes. */
   timeout: number;

@@ -1,0 +1,223 @@
+import { call, put } from 'redux-saga/effects';
+
+import { createEncryptedStorage } from '@core/persistence/encryptedStorage';
+import { entryCipher } from '@core/persistence/entryCipher';
+import { setLogSink } from '@core/log/logger';
+import type { TaskPair } from '@core/store/makeLoadingSaga';
+import { isLoading } from '@core/store/systemSlice';
+import { initialState as initialUser } from '@core/user/userSlice';
+import { createMemoryStorage } from '@test/memoryStorage';
+import { flushWrites, makeTestStore, restored, writeEntries } from '@test/testStore';
+
+import { actions } from './actions';
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+describe('task watchers', () => {
+  it('cancels the running task for a newer action of its type; only the newer result lands', async () => {
+    const gates = [deferred<string>(), deferred<string>()];
+    let started = 0;
+    const results: string[] = [];
+    const slowTask = function* (action: { payload: string }) {
+      const gate = gates[started++];
+      const value: string = yield call(() => gate.promise);
+      results.push(`${action.payload}:${value}`);
+      yield put(actions.user.setEmail(action.payload));
+    };
+    const list: TaskPair[] = [['test/slow', slowTask]];
+    const { store } = makeTestStore({ taskLists: [list] });
+
+    store.dispatch({ type: 'test/slow', payload: 'first' });
+    store.dispatch({ type: 'test/slow', payload: 'second' });
+    expect(store.getState().system.loadingKeys).toEqual({ 'test/slow': 1 });
+
+    gates[0].resolve('late');
+    await flushWrites(1);
+    expect(store.getState().system.loadingKeys).toEqual({ 'test/slow': 1 });
+    expect(results).toEqual([]);
+
+    gates[1].resolve('done');
+    await flushWrites(1);
+    expect(results).toEqual(['second:done']);
+    expect(store.getState().user.email).toBe('second');
+    expect(store.getState().system.loadingKeys).toEqual({});
+  });
+
+  it('clears the key of a task that throws at its first step and logs its type', async () => {
+    const lines: string[] = [];
+    const restore = setLogSink((level, message) => lines.push(`${level}:${message}`));
+    const failing = function* () {
+      throw new Error('boom');
+    };
+    const { store } = makeTestStore({ taskLists: [[['test/throws', failing]]] });
+    store.dispatch({ type: 'test/throws' });
+    await flushWrites(1);
+    restore();
+    expect(store.getState().system.loadingKeys).toEqual({});
+    expect(lines).toContain('error:failed to complete test/throws');
+  });
+
+  it('starts one watcher per registered pair', () => {
+    const seen: string[] = [];
+    const taskFor = (name: string) =>
+      function* () {
+        seen.push(name);
+        yield put({ type: 'noop' });
+      };
+    const { store } = makeTestStore({
+      taskLists: [[['a/one', taskFor('one')]], [['b/two', taskFor('two')]]],
+    });
+    store.dispatch({ type: 'b/two' });
+    store.dispatch({ type: 'a/one' });
+    expect(seen).toEqual(['two', 'one']);
+  });
+});
+
+describe('loading test', () => {
+  it.each([
+    [[actions.user.signOut], true],
+    [[actions.user.signOut.type], true],
+    [['other/type', actions.user.signOut], true],
+    [['other/type'], false],
+    [[], false],
+  ])('for %j gives %s', (items, expected) => {
+    expect(isLoading({ 'user/signOut': 1 }, items)).toBe(expected);
+  });
+});
+
+describe('saved entries', () => {
+  it('brings back the session record and the global error after a restart, never the loading keys', async () => {
+    const deviceStorage = createMemoryStorage();
+    const first = makeTestStore({ deviceStorage, runTasks: false });
+    await restored(first.persistor);
+    first.store.dispatch(actions.user.setCompleteOnboarding({ completedOnboarding: true }));
+    first.store.dispatch(
+      actions.errors.showError({ errMsg: 'Rejected', errCd: '06', signUserOut: true }),
+    );
+    first.store.dispatch(actions.system.setSystemLoadingKey({ type: 'user/signOut' }));
+    await writeEntries(first);
+
+    const second = makeTestStore({ deviceStorage, runTasks: false });
+    await restored(second.persistor);
+    const state = second.store.getState();
+    expect(state.user.completedOnboarding).toBe(true);
+    expect(state.user.appUserId).toBe(first.store.getState().user.appUserId);
+    expect(state.errors).toMatchObject({ errMsg: 'Rejected', openDialog: true, signUserOut: true });
+    expect(state.system.loadingKeys).toEqual({});
+  });
+
+  it('completes a record and a slice saved by an older version from their initial values', async () => {
+    const deviceStorage = createMemoryStorage();
+    const storage = createEncryptedStorage(deviceStorage, entryCipher);
+    const { completedOnboarding: _dropped, ...olderUser } = {
+      ...initialUser,
+      completedOnboarding: true,
+      frstNm: 'Dana',
+    };
+    await storage.setItem(
+      'persist:user',
+      serialise({ ...olderUser, _persist: { version: -1, rehydrated: true } }),
+    );
+    await storage.setItem(
+      'persist:root',
+      serialise({
+        errors: { errMsg: 'older', openDialog: true },
+        _persist: { version: -1, rehydrated: true },
+      }),
+    );
+
+    const { store, persistor } = makeTestStore({ deviceStorage, runTasks: false });
+    await restored(persistor);
+    const state = store.getState();
+    expect(state.user.frstNm).toBe('Dana');
+    expect(state.user.completedOnboarding).toBe(false);
+    expect(state.errors).toEqual({ errMsg: 'older', openDialog: true, signUserOut: false });
+  });
+
+  it.each([
+    ['garbage', 'not-an-entry'],
+    ['a foreign cipher text', 'v1.AAAAAAAAAAAAAAAA.AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA'],
+  ])('opens the gate with initial slices when an entry holds %s', async (_case, value) => {
+    const deviceStorage = createMemoryStorage({ 'persist:user': value, 'persist:root': value });
+    const { store, persistor } = makeTestStore({ deviceStorage, runTasks: false });
+    await restored(persistor);
+    expect(store.getState().user.completedOnboarding).toBe(false);
+    expect(store.getState().errors.openDialog).toBe(false);
+  });
+
+  it('writes no token, key, user name or identity answer where it can be read', async () => {
+    const deviceStorage = createMemoryStorage();
+    const built = makeTestStore({ deviceStorage, runTasks: false });
+    const { store, persistor } = built;
+    await restored(persistor);
+    const secrets = {
+      sessToken: 'SESSION-0123456789abcdef',
+      macKey: 'MACKEY-fedcba9876543210',
+      userName: 'dana.reyes.secret',
+    };
+    store.dispatch(
+      actions.user.setSignInSuccess({
+        loggedIn: true,
+        sessToken: secrets.sessToken,
+        macKey: secrets.macKey,
+      }),
+    );
+    store.dispatch(
+      actions.user.setSignIn({
+        userName: secrets.userName,
+        passwd: 'pw',
+        shouldMaskSavedUsername: true,
+      }),
+    );
+    store.dispatch(
+      actions.user.setVerifyYourIdentity({
+        dateOfBirth: '07141988',
+        last4Social: '4417',
+        cvv2: '931',
+      }),
+    );
+    await writeEntries(built);
+
+    const stored = [...deviceStorage.items.values()].join('\n');
+    expect(deviceStorage.items.has('persist:user')).toBe(true);
+    for (const secret of Object.values(secrets)) {
+      for (const form of encodings(secret)) expect(stored).not.toContain(form);
+    }
+
+    const opened = await createEncryptedStorage(deviceStorage, entryCipher).getItem('persist:user');
+    expect(opened).toContain(secrets.sessToken);
+    for (const field of ['dateOfBirth', 'last4Social', 'cvv2']) expect(opened).not.toContain(field);
+    for (const answer of ['07141988', '4417', '931']) expect(opened).not.toContain(answer);
+  });
+
+  it('keeps the start-up record over a sign-out and drops the global error', () => {
+    const { store } = makeTestStore({ runTasks: false });
+    store.dispatch(actions.startup.callStartupSuccess({ macKey: 'k', reminderFlag: 'Y' }));
+    store.dispatch(actions.errors.showError({ errMsg: 'm', errCd: '1', signUserOut: true }));
+    store.dispatch(actions.user.setSignOutSuccess());
+    expect(store.getState().startup.data).toEqual({ macKey: 'k', reminderFlag: 'Y' });
+    expect(store.getState().errors).toEqual({ openDialog: false, signUserOut: false });
+  });
+});
+
+/** redux-persist's own form: each top-level field serialised on its own, then the whole. */
+function serialise(entry: Record<string, unknown>): string {
+  return JSON.stringify(
+    Object.fromEntries(Object.entries(entry).map(([k, v]) => [k, JSON.stringify(v)])),
+  );
+}
+
+function encodings(secret: string): string[] {
+  const bytes = Buffer.from(secret, 'utf8');
+  return [
+    secret,
+    bytes.toString('base64').replace(/=+$/, ''),
+    bytes.toString('hex'),
+    encodeURIComponent(secret),
+    JSON.stringify(secret),
+  ];
+}

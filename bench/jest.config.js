@@ -1,0 +1,9 @@
+// Benchmarks run through Jest so they load the app's modules exactly as the tests do.
+const base = require('../jest.config');
+
+module.exports = {
+  ...base,
+  rootDir: '..',
+  testMatch: ['<rootDir>/bench/**/*.bench.ts', '<rootDir>/bench/**/*.bench.tsx'],
+  testPathIgnorePatterns: ['/node_modules/'],
+};
