@@ -29,3 +29,74 @@ jest.mock('expo-crypto', () => {
     getRandomValues: (array: Uint8Array) => nodeCrypto.getRandomValues(array),
   };
 });
+
+// --- UI kit mocks ---
+// Icon fonts: the real glyph components load their font asynchronously and update after the
+// test has finished. This draws each glyph as a plain text element that keeps its props, so a
+// test can read which glyph of which set was drawn (`iconSet`, `name`, `color`).
+jest.mock('@expo/vector-icons', () => {
+  const React = require('react');
+  const { Text } = require('react-native');
+  const glyphSet = (iconSet: string) => {
+    const Glyph = (props: Record<string, unknown>) =>
+      React.createElement(Text, { ...props, iconSet });
+    Glyph.displayName = iconSet;
+    return Glyph;
+  };
+  return {
+    ...jest.requireActual('@expo/vector-icons'),
+    MaterialIcons: glyphSet('MaterialIcons'),
+    MaterialCommunityIcons: glyphSet('MaterialCommunityIcons'),
+  };
+});
+
+// Browser views have no test build: a plain view that keeps its props (tests call its handlers)
+// and answers the handle's commands.
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const WebView = React.forwardRef((props: Record<string, unknown>, ref: unknown) => {
+    React.useImperativeHandle(ref, () => ({
+      goBack: jest.fn(),
+      goForward: jest.fn(),
+      reload: jest.fn(),
+      stopLoading: jest.fn(),
+      injectJavaScript: jest.fn(),
+    }));
+    return React.createElement(View, { ...props, testID: props.testID ?? 'webview' });
+  });
+  WebView.displayName = 'WebView';
+  return { __esModule: true, default: WebView, WebView };
+});
+
+jest.mock('react-native-maps', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const plain = (name: string) => {
+    const Component = React.forwardRef((props: Record<string, unknown>, ref: unknown) =>
+      React.createElement(View, { ...props, ref }),
+    );
+    Component.displayName = name;
+    return Component;
+  };
+  const MapView = plain('MapView');
+  return {
+    __esModule: true,
+    default: MapView,
+    MapView,
+    Marker: plain('Marker'),
+    Callout: plain('Callout'),
+    PROVIDER_GOOGLE: 'google',
+    PROVIDER_DEFAULT: undefined,
+  };
+});
+
+// Biometrics: no sensor unless a test says otherwise (mockResolvedValueOnce on these).
+jest.mock('expo-local-authentication', () => ({
+  AuthenticationType: { FINGERPRINT: 1, FACIAL_RECOGNITION: 2, IRIS: 3 },
+  hasHardwareAsync: jest.fn(async () => false),
+  isEnrolledAsync: jest.fn(async () => false),
+  supportedAuthenticationTypesAsync: jest.fn(async () => []),
+  authenticateAsync: jest.fn(async () => ({ success: false, error: 'not_available' })),
+  cancelAuthenticate: jest.fn(async () => undefined),
+}));

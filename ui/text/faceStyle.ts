@@ -1,0 +1,22 @@
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+
+import { fontFaceFor, fontFaces } from '@ui/theme/appTheme';
+
+const ownFaces: ReadonlySet<string> = new Set(
+  Object.values(fontFaces).flatMap((row) => [row.normal, row.italic]),
+);
+
+/**
+ * Flattens a text style over its base and picks the face for its weight and style. Each face is a
+ * family of its own, so weight and style are dropped once the face is chosen: left in, the
+ * platform would embolden or slant the face a second time.
+ */
+export function withFace(base: TextStyle, style: StyleProp<TextStyle>): TextStyle {
+  const flat: TextStyle = { ...base, ...StyleSheet.flatten(style) };
+  const family = flat.fontFamily;
+  if (family !== undefined && !ownFaces.has(family)) return flat;
+  const explicitFace = family !== undefined && family !== base.fontFamily;
+  if (explicitFace && flat.fontWeight === undefined && flat.fontStyle === undefined) return flat;
+  const { fontWeight, fontStyle, ...rest } = flat;
+  return { ...rest, fontFamily: fontFaceFor(fontWeight, fontStyle) };
+}
