@@ -21,7 +21,7 @@ export function ButtonContent({
   if (!loading) return <Text style={[textStyle, { color }]}>{text}</Text>;
   return (
     <View style={styles.row}>
-      <ActivityIndicator size="small" color={color} accessibilityLabel="Loading" />
+      <ActivityIndicator size="small" color={color} accessible accessibilityLabel="Loading" />
       {loadingText ? (
         <Text style={[textStyle, styles.loadingText, { color }]}>{loadingText}</Text>
       ) : null}

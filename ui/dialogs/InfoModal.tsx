@@ -1,0 +1,33 @@
+import type { ReactNode } from 'react';
+
+import { InfoIcon } from '@src/image/InfoIcon';
+import { PrimaryButton } from '@ui/controls/PrimaryButton';
+
+import { DialogPicture, DialogText } from './dialogParts';
+import { Modal } from './Modal';
+
+export interface InfoModalProps {
+  /** The dialog is open while true. */
+  showModal: boolean;
+  /** The button's text. */
+  submitText?: string;
+  /** Called by the button. */
+  onPress?: () => void;
+  /** Called by the close cross and every other dismissal; no cross without it. */
+  onClose?: () => void;
+  /** The body text. */
+  children?: ReactNode;
+}
+
+/** A notice with one button. */
+export function InfoModal({ showModal, submitText, onPress, onClose, children }: InfoModalProps) {
+  return (
+    <Modal show={showModal} onClose={onClose} closeButton={Boolean(onClose)}>
+      <DialogPicture>
+        <InfoIcon />
+      </DialogPicture>
+      <DialogText>{children}</DialogText>
+      <PrimaryButton buttonText={submitText} onPress={onPress} />
+    </Modal>
+  );
+}

@@ -1,0 +1,99 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { BlurView } from 'expo-blur';
+import type { ReactNode } from 'react';
+import { Modal as NativeModal, Pressable, StyleSheet, View } from 'react-native';
+
+import { MaterialUIIconName } from '@ui/icons/iconNames';
+import { colors } from '@ui/theme/appTheme';
+
+export interface ModalProps {
+  /** The dialog is open while true. */
+  show: boolean;
+  /** Called when the card holder dismisses the dialog: the cross, the back action, a tap beside it. */
+  onClose?: () => void;
+  /** Shows the close cross at the top of the card. */
+  closeButton?: boolean;
+  /** A body without padding. */
+  flush?: boolean;
+  /** Blurs the screen behind the dialog (the default). */
+  showOverlay?: boolean;
+  /** The body. */
+  children?: ReactNode;
+}
+
+/**
+ * The base dialog: a white card centred over a light blur, with no dimming. It keeps no state;
+ * it is open exactly while `show` is true, and dismissing it only calls `onClose`.
+ */
+export function Modal({
+  show,
+  onClose,
+  closeButton = false,
+  flush = false,
+  showOverlay = true,
+  children,
+}: ModalProps) {
+  return (
+    <NativeModal
+      visible={show}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      statusBarTranslucent
+    >
+      <View style={styles.screen}>
+        {showOverlay ? (
+          <BlurView
+            testID="modal-overlay"
+            intensity={50}
+            tint="default"
+            style={StyleSheet.absoluteFill}
+          />
+        ) : null}
+        {onClose ? (
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={onClose}
+            accessibilityRole="button"
+            accessibilityLabel="Dismiss"
+          />
+        ) : null}
+        <View style={styles.card} accessibilityViewIsModal onAccessibilityEscape={onClose}>
+          {closeButton ? (
+            <View style={styles.closeRow}>
+              <Pressable
+                onPress={onClose}
+                accessibilityRole="button"
+                accessibilityLabel="Close"
+                hitSlop={10}
+              >
+                <MaterialIcons name={MaterialUIIconName.ERROR} size={22} color={colors.graphite} />
+              </Pressable>
+            </View>
+          ) : null}
+          <View style={flush ? undefined : styles.body}>{children}</View>
+        </View>
+      </View>
+    </NativeModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  card: {
+    width: '90%',
+    maxWidth: 520,
+    backgroundColor: colors.white,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.gray[300],
+    borderRadius: 5,
+    paddingTop: 16,
+    shadowColor: colors.gray[500],
+    shadowOpacity: 0.3,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 12,
+  },
+  closeRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 12 },
+  body: { paddingLeft: 35, paddingRight: 35, paddingBottom: 8 },
+});
