@@ -100,3 +100,25 @@ jest.mock('expo-local-authentication', () => ({
   authenticateAsync: jest.fn(async () => ({ success: false, error: 'not_available' })),
   cancelAuthenticate: jest.fn(async () => undefined),
 }));
+
+// --- transport mocks ---
+// The device facts the request headers carry (fixed values from test/testDeviceInfo.ts).
+jest.mock('@services/deviceInfo', () => {
+  const { TEST_DEVICE_INFO } = require('./testDeviceInfo');
+  return { getDeviceInfo: () => ({ ...TEST_DEVICE_INFO }) };
+});
+
+// The build values, each overridable by a test (test/testBuildConfig.ts, test/testBackend.ts):
+// the stand-in back-end runs on a free port that is known only once it has started.
+jest.mock('@core/config/buildConfig', () => {
+  const actual = jest.requireActual('@core/config/buildConfig');
+  const { buildConfigOverrides } = require('./testBuildConfig');
+  const mocked: Record<string, unknown> = { __esModule: true };
+  for (const key of Object.keys(actual)) {
+    Object.defineProperty(mocked, key, {
+      enumerable: true,
+      get: () => (key in buildConfigOverrides ? buildConfigOverrides[key] : actual[key]),
+    });
+  }
+  return mocked;
+});

@@ -1,4 +1,5 @@
+import { startupSaga } from '@core/startup/startupSaga';
 import type { TaskPair } from '@core/store/makeLoadingSaga';
 
 /** Every feature's task list, in the order in which their watchers start. */
-export const TASK_LISTS: readonly (readonly TaskPair[])[] = [];
+export const TASK_LISTS: readonly (readonly TaskPair[])[] = [startupSaga];

@@ -1,0 +1,59 @@
+import Constants from 'expo-constants';
+import dayjs from 'dayjs';
+import timezone from 'dayjs/plugin/timezone';
+import utc from 'dayjs/plugin/utc';
+
+dayjs.extend(utc);
+dayjs.extend(timezone);
+
+/** The build-time values, as `app.config.ts` puts them into `extra`. */
+export interface BuildConfig {
+  API_URL: string;
+  API_VAS_URL: string;
+  SENDING_PARTNER_ID: string;
+  VAS_SENDING_PARTNER_ID: string;
+  ENV: string;
+  GOOGLE_PLACES_API_KEY: string;
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** Reads the six build values from the `extra` of the app's config; a missing value is "". */
+export function readBuildConfig(extra: unknown): BuildConfig {
+  const values = (typeof extra === 'object' && extra !== null ? extra : {}) as Record<
+    string,
+    unknown
+  >;
+  return {
+    API_URL: text(values.HALVERN_QZ_API_URL),
+    API_VAS_URL: text(values.HALVERN_QZ_API_VAS_URL),
+    SENDING_PARTNER_ID: text(values.HALVERN_QZ_SENDING_PARTNER_ID),
+    VAS_SENDING_PARTNER_ID: text(values.HALVERN_QZ_VAS_SENDING_PARTNER_ID),
+    ENV: text(values.HALVERN_QZ_ENVIRONMENT),
+    GOOGLE_PLACES_API_KEY: text(values.GOOGLE_PLACES_API_KEY),
+  };
+}
+
+/** The device's time-zone name (IANA form) as guessed when the program loads. */
+export function guessTimeZone(): string {
+  try {
+    return dayjs.tz.guess() || 'UTC';
+  } catch {
+    return 'UTC';
+  }
+}
+
+const buildConfig = readBuildConfig(Constants.expoConfig?.extra);
+
+export const API_URL = buildConfig.API_URL;
+export const API_VAS_URL = buildConfig.API_VAS_URL;
+export const SENDING_PARTNER_ID = buildConfig.SENDING_PARTNER_ID;
+export const VAS_SENDING_PARTNER_ID = buildConfig.VAS_SENDING_PARTNER_ID;
+export const ENV = buildConfig.ENV;
+export const GOOGLE_PLACES_API_KEY = buildConfig.GOOGLE_PLACES_API_KEY;
+
+/** The `locale` member of request bodies. */
+export const DEFAULT_LOCALE = 'en_US';
+export const TIME_ZONE = guessTimeZone();

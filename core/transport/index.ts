@@ -1,0 +1,20 @@
+export { createEndpoint, createVasEndpoint, postMessage, type PostOptions } from './endpoints';
+export {
+  genericErrorCodes,
+  isApiErrorCode,
+  isGenericErrorCode,
+  recoverUsernameErrorCodes,
+  type GenericErrorCode,
+} from './errorCodes';
+export { describeTransportFailure, type TransportFailure } from './failures';
+export { createHttpClient, httpClient } from './httpClient';
+export { installTransport, MAX_HANDSHAKE_RESTARTS, type TransportStore } from './installTransport';
+export {
+  HEADER,
+  STARTUP_MESSAGE_TYPE,
+  VAS_MESSAGE_TYPES,
+  type MessageTable,
+  type MessageType,
+  type ReplyOf,
+  type RequestOf,
+} from './messageTypes';

@@ -1,0 +1,21 @@
+import { startupHandlers } from './startup';
+import type { HandlerTable } from './types';
+
+export type { Handler, HandlerContext, HandlerTable } from './types';
+
+/** Every feature's handlers; a feature adds its module here. */
+const HANDLER_MODULES: readonly HandlerTable[] = [startupHandlers];
+
+/** Merges handler tables; a message type may have one handler only. */
+export function mergeHandlers(modules: readonly HandlerTable[]): HandlerTable {
+  const merged: Record<string, HandlerTable[string]> = {};
+  for (const table of modules) {
+    for (const [messageType, handler] of Object.entries(table)) {
+      if (messageType in merged) throw new Error(`two handlers for ${messageType}`);
+      merged[messageType] = handler;
+    }
+  }
+  return merged;
+}
+
+export const HANDLERS: HandlerTable = mergeHandlers(HANDLER_MODULES);

@@ -1,0 +1,358 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+
+import { CARD_HOLDERS, type CardHolder } from './fixtures/cardHolders';
+import { HANDLERS, type HandlerTable } from './handlers';
+import { verifyMessage, type Channel, type ProtocolOptions } from './protocol';
+import { fail, type ReplyBody } from './replies';
+import {
+  createScenarios,
+  type ReceivedMessage,
+  type ScriptedOutcome,
+  type Scenarios,
+} from './scenarios';
+import { createSandboxState, type SandboxState } from './state';
+import { serveStatic } from './staticFiles';
+
+/** The partner ids the sandbox expects unless told otherwise; builds that talk to it use these. */
+export const DEFAULT_SENDING_PARTNER_ID = 'HALVERN_APP';
+export const DEFAULT_VAS_SENDING_PARTNER_ID = 'HALVERN_VAS';
+
+export const API_PATH = '/api';
+export const VAS_PATH = '/vas';
+export const CONTROL_PREFIX = '/__sandbox/';
+
+const MAX_BODY_BYTES = 1024 * 1024;
+const DEFAULT_WEB_ROOT = path.resolve(__dirname, '..', 'dist');
+
+export interface SandboxOptions {
+  /** 0 (the default) picks a free port. */
+  port?: number;
+  host?: string;
+  /** The web build to serve; dist/ of the project by default. */
+  webRoot?: string;
+  sendingPartnerId?: string;
+  vasSendingPartnerId?: string;
+  timestampWindowMs?: number;
+  cardHolders?: readonly CardHolder[];
+  handlers?: HandlerTable;
+  /** The sandbox's clock, in milliseconds since the epoch. */
+  now?: () => number;
+}
+
+export interface Sandbox {
+  /** The server's origin, as "http://127.0.0.1:49152". */
+  url: string;
+  /** The back-end message URL (HALVERN_QZ_API_URL). */
+  apiUrl: string;
+  /** The value-added URL (HALVERN_QZ_API_VAS_URL). */
+  vasUrl: string;
+  port: number;
+  sendingPartnerId: string;
+  vasSendingPartnerId: string;
+  scenarios: Scenarios;
+  state: SandboxState;
+  /** Back to a fresh server: no keys, sessions, scripted answers or received messages. */
+  reset(): void;
+  close(): Promise<void>;
+}
+
+function isLoopbackOrigin(origin: string): boolean {
+  try {
+    const { hostname, protocol } = new URL(origin);
+    return protocol === 'http:' && ['127.0.0.1', 'localhost', '[::1]'].includes(hostname);
+  } catch {
+    return false;
+  }
+}
+
+/** Lets a web build served from another local port (the dev server) call the sandbox. */
+function allowLocalOrigins(request: IncomingMessage, response: ServerResponse) {
+  const origin = request.headers.origin;
+  if (origin !== undefined && isLoopbackOrigin(origin)) {
+    response.setHeader('Access-Control-Allow-Origin', origin);
+    response.setHeader('Vary', 'Origin');
+  }
+}
+
+function answerPreflight(request: IncomingMessage, response: ServerResponse) {
+  allowLocalOrigins(request, response);
+  response.setHeader('Access-Control-Allow-Methods', 'POST, GET, OPTIONS');
+  response.setHeader(
+    'Access-Control-Allow-Headers',
+    request.headers['access-control-request-headers'] ?? 'Content-Type',
+  );
+  response.setHeader('Access-Control-Max-Age', '600');
+  response.writeHead(204).end();
+}
+
+function sendJson(response: ServerResponse, status: number, body: unknown) {
+  response.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
+  response.end(JSON.stringify(body));
+}
+
+function readBody(request: IncomingMessage): Promise<Buffer | null> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    request.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY_BYTES) {
+        resolve(null);
+        request.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    request.on('end', () => resolve(Buffer.concat(chunks)));
+    request.on('error', reject);
+  });
+}
+
+function headerPairs(request: IncomingMessage): [string, string][] {
+  const pairs: [string, string][] = [];
+  for (let i = 0; i < request.rawHeaders.length; i += 2) {
+    pairs.push([request.rawHeaders[i], request.rawHeaders[i + 1]]);
+  }
+  return pairs;
+}
+
+function parseObject(raw: Buffer): ReplyBody | null {
+  try {
+    const value: unknown = JSON.parse(raw.toString('utf8'));
+    return typeof value === 'object' && value !== null && !Array.isArray(value)
+      ? (value as ReplyBody)
+      : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Starts a stand-in back-end on 127.0.0.1 (by default on a free port). */
+export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
+  const host = options.host ?? '127.0.0.1';
+  const webRoot = options.webRoot ?? DEFAULT_WEB_ROOT;
+  const handlers = options.handlers ?? HANDLERS;
+  const now = options.now ?? Date.now;
+  const protocol: ProtocolOptions = {
+    sendingPartnerId: options.sendingPartnerId ?? DEFAULT_SENDING_PARTNER_ID,
+    vasSendingPartnerId: options.vasSendingPartnerId ?? DEFAULT_VAS_SENDING_PARTNER_ID,
+    timestampWindowMs: options.timestampWindowMs ?? 5 * 60 * 1000,
+  };
+  const state = createSandboxState(options.cardHolders ?? CARD_HOLDERS);
+  const scenarios = createScenarios();
+
+  async function handleMessage(
+    channel: Channel,
+    request: IncomingMessage,
+    response: ServerResponse,
+  ) {
+    if (request.method !== 'POST') {
+      response.writeHead(405, { Allow: 'POST, OPTIONS' }).end();
+      return;
+    }
+    const rawBody = await readBody(request);
+    if (rawBody === null) {
+      response.writeHead(413).end();
+      return;
+    }
+    const verdict = verifyMessage(
+      {
+        channel,
+        headers: request.headers,
+        rawBody,
+        now: now(),
+        isKnownType: (type) => type in handlers || scenarios.has(type),
+        isIssuedKey: state.isIssuedKey,
+      },
+      protocol,
+    );
+    const received: ReceivedMessage = {
+      at: new Date(now()).toISOString(),
+      channel,
+      path: request.url ?? '',
+      messageType: verdict.messageType,
+      headers: headerPairs(request),
+      rawBody: rawBody.toString('utf8'),
+      verdict: verdict.ok ? 'ok' : verdict.errCd,
+    };
+    scenarios.record(received);
+    if (!verdict.ok) {
+      sendJson(response, 200, fail(verdict.errCd, verdict.errMsg, verdict.errMsgOL));
+      return;
+    }
+
+    const scripted = scenarios.take(verdict.messageType);
+    if (scripted !== undefined) {
+      switch (scripted.kind) {
+        case 'drop':
+          request.socket.destroy();
+          return;
+        case 'html':
+          response.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+          response.end(scripted.html);
+          return;
+        case 'status':
+          if (typeof scripted.body === 'string' || scripted.body === undefined) {
+            response.writeHead(scripted.status, { 'Content-Type': 'text/plain; charset=utf-8' });
+            response.end(scripted.body ?? '');
+          } else {
+            sendJson(response, scripted.status, scripted.body);
+          }
+          return;
+        case 'reply':
+          sendJson(response, 200, scripted.body);
+          return;
+      }
+    }
+
+    const body = parseObject(rawBody);
+    if (body === null) {
+      sendJson(
+        response,
+        200,
+        fail('SBX07', 'The message body could not be read.', 'INVALID REQUEST BODY'),
+      );
+      return;
+    }
+    const reply = await handlers[verdict.messageType]({
+      messageType: verdict.messageType,
+      channel,
+      body,
+      headers: request.headers,
+      macKey: verdict.macKey,
+      state,
+      now: now(),
+    });
+    sendJson(response, 200, reply);
+  }
+
+  async function handleControl(request: IncomingMessage, response: ServerResponse, name: string) {
+    if (name === 'received' && request.method === 'GET') {
+      sendJson(response, 200, scenarios.received());
+      return;
+    }
+    if (name === 'reset' && request.method === 'POST') {
+      reset();
+      sendJson(response, 200, { reset: true });
+      return;
+    }
+    if (name === 'scenario' && request.method === 'POST') {
+      const raw = await readBody(request);
+      let parsed: unknown = null;
+      try {
+        parsed = raw === null ? null : JSON.parse(raw.toString('utf8') || 'null');
+      } catch {
+        parsed = null;
+      }
+      const items = Array.isArray(parsed) ? parsed : [parsed];
+      for (const item of items) {
+        const entry = item as { messageType?: unknown; outcome?: unknown } | null;
+        if (
+          typeof entry?.messageType !== 'string' ||
+          typeof entry.outcome !== 'object' ||
+          entry.outcome === null
+        ) {
+          sendJson(response, 400, { error: 'expected { messageType, outcome }' });
+          return;
+        }
+      }
+      for (const item of items as { messageType: string; outcome: ScriptedOutcome }[]) {
+        scenarios.next(item.messageType, item.outcome);
+      }
+      sendJson(response, 200, { scripted: items.length });
+      return;
+    }
+    sendJson(response, 404, { error: `no control ${request.method} ${name}` });
+  }
+
+  const server = createServer((request, response) => {
+    const pathname = (request.url ?? '/').split('?')[0];
+    const route = async () => {
+      if (request.method === 'OPTIONS') return answerPreflight(request, response);
+      allowLocalOrigins(request, response);
+      if (pathname === API_PATH) return handleMessage('api', request, response);
+      if (pathname === VAS_PATH) return handleMessage('vas', request, response);
+      if (pathname.startsWith(CONTROL_PREFIX)) {
+        return handleControl(request, response, pathname.slice(CONTROL_PREFIX.length));
+      }
+      return serveStatic(request, response, webRoot);
+    };
+    route().catch((error: unknown) => {
+      console.error(
+        'sandbox: failed to answer',
+        pathname,
+        error instanceof Error ? error.message : error,
+      );
+      if (!response.headersSent) sendJson(response, 500, { error: 'sandbox failure' });
+      else response.destroy();
+    });
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const { port } = server.address() as AddressInfo;
+  const url = `http://${host}:${port}`;
+
+  function reset() {
+    state.reset();
+    scenarios.reset();
+  }
+
+  return {
+    url,
+    apiUrl: `${url}${API_PATH}`,
+    vasUrl: `${url}${VAS_PATH}`,
+    port,
+    sendingPartnerId: protocol.sendingPartnerId,
+    vasSendingPartnerId: protocol.vasSendingPartnerId,
+    scenarios,
+    state,
+    reset,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.close((error) => (error ? reject(error) : resolve()));
+        // Keep-alive connections of the clients would hold the server open.
+        server.closeAllConnections();
+      }),
+  };
+}
+
+async function main() {
+  const port = Number(process.env.SANDBOX_PORT ?? 8090);
+  const sandbox = await startSandbox({ port, webRoot: process.env.SANDBOX_WEB_ROOT });
+  const lines = [
+    `Sandbox back-end on ${sandbox.url}`,
+    `  web build  ${sandbox.url}/`,
+    `  build values for a web build that talks to it:`,
+    `    HALVERN_QZ_API_URL=${sandbox.apiUrl}`,
+    `    HALVERN_QZ_API_VAS_URL=${sandbox.vasUrl}`,
+    `    HALVERN_QZ_SENDING_PARTNER_ID=${sandbox.sendingPartnerId}`,
+    `    HALVERN_QZ_VAS_SENDING_PARTNER_ID=${sandbox.vasSendingPartnerId}`,
+    `    HALVERN_QZ_ENVIRONMENT=sandbox`,
+    `Demo sign-ins:`,
+    ...sandbox.state.cardHolders.map(
+      (holder) =>
+        `  ${holder.userName} / ${holder.password}  (${holder.scenario}: ${holder.description})`,
+    ),
+  ];
+  console.log(lines.join('\n'));
+  const stop = () => {
+    sandbox.close().finally(() => process.exit(0));
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+if (require.main === module) {
+  main().catch((error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  });
+}
