@@ -1,0 +1,82 @@
+import { createHash } from 'node:crypto';
+
+import { sha256Lib } from '@services/sha256Lib';
+
+import {
+  genericErrorCodes,
+  isApiErrorCode,
+  isGenericErrorCode,
+  recoverUsernameErrorCodes,
+} from './errorCodes';
+import { signatureInput, signMessage } from './signing';
+
+describe('isApiErrorCode', () => {
+  it.each([
+    [{ errCd: '263' }, true],
+    [{ errCd: '' }, true],
+    [{ errCd: null }, true],
+    [{ errCd: undefined }, true],
+    [{ success: 'Y' }, false],
+    [null, false],
+    [undefined, false],
+    ['errCd', false],
+    [263, false],
+  ])('%j gives %s', (value, expected) => {
+    expect(isApiErrorCode(value)).toBe(expected);
+  });
+});
+
+describe('error tables', () => {
+  it('holds the twelve generic codes, matched as exact text', () => {
+    expect(genericErrorCodes.map((row) => row.errCd)).toEqual([
+      '06',
+      '48',
+      '267',
+      '334',
+      '273',
+      '263',
+      '260',
+      '264',
+      '863',
+      '268',
+      'ER021',
+      '935',
+    ]);
+    expect(isGenericErrorCode('06')).toBe(true);
+    expect(isGenericErrorCode('6')).toBe(false);
+    expect(isGenericErrorCode(263)).toBe(false);
+    expect(isGenericErrorCode('er021')).toBe(false);
+  });
+
+  it('keeps the texts as the back-end sends them, final blanks included', () => {
+    const row = (code: string) => genericErrorCodes.find((r) => r.errCd === code)!;
+    expect(row('273').errMsg).toBe(`${row('263').errMsg} `);
+    expect(row('264').errMsgOL).toBe('SESSION TOKEN EXPIRED ');
+    expect(row('264').errMsg!.endsWith('Please sign in again. ')).toBe(true);
+    expect(recoverUsernameErrorCodes[129].errMsg).toContain('try again.  If');
+    expect(recoverUsernameErrorCodes[321].errMsgOL).toBe('INVALID CARDNUMBER PASSWORD');
+  });
+});
+
+describe('signing', () => {
+  it('answers the standard SHA-256 digest as 64 hex digits', async () => {
+    await expect(sha256Lib.sha256('abc')).resolves.toBe(
+      'ba7816bf8f01cfea414140de5dae2223b00361a396177a9cb410ff61f20015ad',
+    );
+  });
+
+  it.each([
+    ['{"a":1}', 1710400000123, 'KEY'],
+    ['{"name":"Jos\u00e9 \u{1F600}"}', 1, ''],
+  ])('signs %s as base64 of the raw digest of body:time:key', async (body, time, key) => {
+    const expected = createHash('sha256').update(`${body}:${time}:${key}`, 'utf8').digest('base64');
+    expect(signatureInput(body, time, key)).toBe(`${body}:${time}:${key}`);
+    await expect(signMessage(body, time, key)).resolves.toBe(expected);
+  });
+
+  it('refuses a digest service that answers something else', async () => {
+    const spy = jest.spyOn(sha256Lib, 'sha256').mockResolvedValue('not-hex');
+    await expect(signMessage('{}', 1, 'K')).rejects.toThrow('SHA-256');
+    spy.mockRestore();
+  });
+});

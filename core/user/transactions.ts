@@ -1,0 +1,75 @@
+import dayjs from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+import utc from 'dayjs/plugin/utc';
+
+import type { AccountTransaction } from './userTypes';
+
+dayjs.extend(utc);
+dayjs.extend(customParseFormat);
+
+/** True when the row carries `isPendingTran` at all, whatever it holds ("N" and false count). */
+export function isPendingTransaction(transaction: object): boolean {
+  return 'isPendingTran' in transaction;
+}
+
+export function isFinalTransaction(transaction: object): boolean {
+  return !isPendingTransaction(transaction);
+}
+
+/** One titled group of the recent-transactions list. */
+export interface TransactionGroup {
+  title: string;
+  data: AccountTransaction[];
+}
+
+export const PENDING_GROUP_TITLE = 'Pending';
+
+// "Mar 14, 2026 - 18:22:05 UTC": the times are UTC, so the zone name at the end is not read.
+const TRANSACTION_TIME_FORMAT = 'MMM DD, YYYY - HH:mm:ss';
+
+/** The UTC day of a transaction time as "MM/DD/YYYY", or null when the text cannot be read. */
+export function transactionDayKey(trnDtUTC: unknown): string | null {
+  if (typeof trnDtUTC !== 'string') return null;
+  const time = dayjs.utc(trnDtUTC, TRANSACTION_TIME_FORMAT);
+  return time.isValid() ? time.format('MM/DD/YYYY') : null;
+}
+
+function sortableDay(key: string): string {
+  const [month, day, year] = key.split('/');
+  return `${year}${month}${day}`;
+}
+
+/**
+ * The recent transactions as the home list shows them: the pending rows (those that carry
+ * `isPendingTran` and have `trnId` "0") first under "Pending", then the other rows by UTC day,
+ * newest day first, each group in list order. Rows whose time cannot be read come last, under an
+ * empty title, rather than being dropped.
+ */
+export function groupRecentTransactions(
+  transactions: readonly AccountTransaction[] | null | undefined,
+): TransactionGroup[] {
+  if (!transactions || transactions.length === 0) return [];
+  const pending: AccountTransaction[] = [];
+  const days = new Map<string, AccountTransaction[]>();
+  const unreadable: AccountTransaction[] = [];
+  for (const row of transactions) {
+    if (isPendingTransaction(row) && row.trnId === '0') {
+      pending.push(row);
+      continue;
+    }
+    const key = transactionDayKey(row.trnDtUTC);
+    if (key === null) {
+      unreadable.push(row);
+      continue;
+    }
+    const group = days.get(key);
+    if (group) group.push(row);
+    else days.set(key, [row]);
+  }
+  const groups: TransactionGroup[] = [];
+  if (pending.length > 0) groups.push({ title: PENDING_GROUP_TITLE, data: pending });
+  const keys = [...days.keys()].sort((a, b) => sortableDay(b).localeCompare(sortableDay(a)));
+  for (const key of keys) groups.push({ title: key, data: days.get(key)! });
+  if (unreadable.length > 0) groups.push({ title: '', data: unreadable });
+  return groups;
+}
