@@ -9,35 +9,41 @@ import {
   formatDisplayName,
   randomNumberGenerator,
 } from './formatters';
+import { evaluateInZone } from '@ui/testing/inZone';
+
+const END_DATE_CASES: [string, string][] = [
+  ['01/15/2024', '01/16/2024'],
+  ['01/31/2024', '02/01/2024'],
+  ['02/28/2024', '02/29/2024'],
+  ['02/29/2024', '03/01/2024'],
+  ['02/28/2023', '03/01/2023'],
+  ['12/31/2024', '01/01/2025'],
+  // The days the United States clocks change, and the day after each.
+  ['03/10/2024', '03/11/2024'],
+  ['03/09/2024', '03/10/2024'],
+  ['11/03/2024', '11/04/2024'],
+  ['03/31/2024', '04/01/2024'],
+];
 
 describe('formatApiEndDate', () => {
-  const originalZone = process.env.TZ;
-  afterEach(() => {
-    process.env.TZ = originalZone;
+  it.each(END_DATE_CASES)('%p → %p', (date, expected) => {
+    expect(formatApiEndDate(date)).toBe(expected);
   });
 
   it.each([
-    ['01/15/2024', '01/16/2024'],
-    ['01/31/2024', '02/01/2024'],
-    ['02/28/2024', '02/29/2024'],
-    ['02/29/2024', '03/01/2024'],
-    ['02/28/2023', '03/01/2023'],
-    ['12/31/2024', '01/01/2025'],
-    ['03/10/2024', '03/11/2024'],
-    ['11/03/2024', '11/04/2024'],
-    ['03/31/2024', '04/01/2024'],
-  ])('%p → %p in every zone', (date, expected) => {
-    for (const zone of [
-      'UTC',
-      'America/New_York',
-      'America/Los_Angeles',
-      'Pacific/Kiritimati',
-      'Pacific/Pago_Pago',
-      'Europe/London',
-    ]) {
-      process.env.TZ = zone;
-      expect(formatApiEndDate(date)).toBe(expected);
-    }
+    'America/New_York',
+    'America/Los_Angeles',
+    'Pacific/Kiritimati',
+    'Pacific/Pago_Pago',
+    'Europe/London',
+  ])('gives the same days on a device in %s', (zone) => {
+    const inputs = END_DATE_CASES.map(([date]) => date);
+    const results = evaluateInZone<string[]>(
+      zone,
+      'ui/formats/formatters.ts',
+      `${JSON.stringify(inputs)}.map(mod.formatApiEndDate)`,
+    );
+    expect(results).toEqual(END_DATE_CASES.map(([, expected]) => expected));
   });
 
   it.each(['', '2024-01-15', '13/01/2024', '02/30/2024', '1/5/2024'])(
