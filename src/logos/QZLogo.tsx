@@ -15,8 +15,8 @@ const LETTERS = [
 ];
 
 export interface QZLogoProps {
-  width: number;
-  height: number;
+  width: number | string;
+  height: number | string;
 }
 
 /** The product logo: a round mark with a chevron, and the word mark. */

@@ -64,7 +64,7 @@ export function ButtonWithTwoIcons({
       disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={text}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       style={({ pressed }) => [styles.row, pressed && !disabled && styles.pressed]}
     >
       <View

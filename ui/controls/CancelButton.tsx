@@ -23,7 +23,8 @@ export function CancelButton({
       disabled={blocked}
       accessibilityRole="button"
       accessibilityLabel={buttonText || loadingText}
-      accessibilityState={{ disabled: blocked, busy: loading }}
+      aria-disabled={blocked}
+      aria-busy={loading}
       testID={testID}
       style={({ pressed }) => [
         styles.button,

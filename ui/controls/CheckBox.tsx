@@ -48,7 +48,8 @@ export function CheckBox({
       accessibilityRole="checkbox"
       accessibilityLabel={accessibilityLabel ?? label}
       accessibilityHint="Select to add..."
-      accessibilityState={{ checked, disabled: isDisabled }}
+      aria-checked={checked}
+      aria-disabled={isDisabled}
       accessibilityValue={value ? { text: value } : undefined}
       style={styles.row}
     >

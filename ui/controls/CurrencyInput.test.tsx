@@ -1,7 +1,11 @@
 import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { CurrencyInput, type CurrencyInputProps } from './CurrencyInput';
+import * as fc from 'fast-check';
+
+import { unMaskCurrencyToValue } from '@ui/formats/currency';
+
+import { CurrencyInput, currencyFieldText, type CurrencyInputProps } from './CurrencyInput';
 
 function Till({
   initial,
@@ -133,5 +137,43 @@ describe('CurrencyInput keystrokes', () => {
     await user.type(amount(), '0');
     expect(onReport).not.toHaveBeenCalled();
     expect(amount()).toHaveDisplayValue('$90,071,992,547,409.91');
+  });
+});
+
+describe('CurrencyInput text and amounts', () => {
+  it('reads back every amount it shows, for any whole number of cents up to the exact limit', () => {
+    fc.assert(
+      fc.property(
+        fc.integer({ min: 1, max: Number.MAX_SAFE_INTEGER }),
+        fc.boolean(),
+        (cents, excludeZero) => {
+          expect(unMaskCurrencyToValue(currencyFieldText(cents, excludeZero))).toBe(cents);
+        },
+      ),
+    );
+  });
+
+  it('reports a whole number of cents, or NaN, for any text the platform reports', () => {
+    fc.assert(
+      fc.property(fc.string({ maxLength: 25 }), (text) => {
+        const onChange = jest.fn();
+        const { unmount } = render(
+          <CurrencyInput
+            accessibilityLabel="Amount"
+            value={0}
+            onChange={onChange}
+            maxLength={25}
+          />,
+        );
+        fireEvent.changeText(amount(), text);
+        for (const [reported] of onChange.mock.calls) {
+          expect(Number.isNaN(reported) || (Number.isSafeInteger(reported) && reported >= 0)).toBe(
+            true,
+          );
+        }
+        unmount();
+      }),
+      { numRuns: 60 },
+    );
   });
 });

@@ -146,7 +146,7 @@ function InputFieldView({
         selectTextOnFocus={false}
         accessibilityLabel={accessibilityLabel}
         accessibilityHint={accessibilityHint}
-        accessibilityState={isDisabled ? { disabled: true } : undefined}
+        aria-disabled={isDisabled || undefined}
         testID={testID}
         onFocus={handleFocus}
         onBlur={handleBlur}

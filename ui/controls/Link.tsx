@@ -94,7 +94,8 @@ export function Link({
         hitSlop={hitSlop}
         accessibilityRole={href ? 'link' : 'button'}
         accessibilityLabel={text}
-        accessibilityState={{ disabled: blocked, busy: loading }}
+        aria-disabled={blocked}
+        aria-busy={loading}
         testID={testID}
         style={[styles.button, buttonStyle]}
       >

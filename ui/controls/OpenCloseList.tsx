@@ -29,7 +29,7 @@ export function OpenCloseList({ title, children }: OpenCloseListProps) {
         accessible
         accessibilityRole="button"
         accessibilityLabel={title}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onAccessibilityTap={toggle}
         style={styles.titleRow}
       >

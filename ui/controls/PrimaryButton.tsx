@@ -34,7 +34,8 @@ export function PrimaryButton({
       disabled={blocked}
       accessibilityRole="button"
       accessibilityLabel={buttonText || loadingText}
-      accessibilityState={{ disabled: blocked, busy: loading }}
+      aria-disabled={blocked}
+      aria-busy={loading}
       testID={testID}
       style={({ pressed }) => [
         styles.button,

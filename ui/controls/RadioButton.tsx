@@ -21,7 +21,7 @@ export function RadioButton({ isChecked, label, onPress, fullWidth = false }: Ra
       onPress={onPress}
       accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ checked: isChecked }}
+      aria-checked={isChecked}
       style={[styles.row, fullWidth && styles.fullWidth]}
     >
       <Text style={[styles.label, fullWidth && styles.labelFull]}>{label}</Text>

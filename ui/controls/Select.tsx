@@ -86,7 +86,8 @@ export function Select<V extends SelectValue = SelectValue>({
         accessibilityRole="combobox"
         accessibilityLabel={accessibilityLabel ?? placeholder}
         accessibilityValue={chosen ? { text: chosen.label } : undefined}
-        accessibilityState={{ expanded: open, disabled: isDisabled }}
+        aria-expanded={open}
+        aria-disabled={isDisabled}
         style={[
           styles.field,
           open
@@ -128,7 +129,7 @@ export function Select<V extends SelectValue = SelectValue>({
                     }}
                     accessibilityRole="menuitem"
                     accessibilityLabel={item.label}
-                    accessibilityState={{ selected }}
+                    aria-selected={selected}
                     style={({ pressed }) => [
                       styles.row,
                       index > 0 && styles.rowRule,

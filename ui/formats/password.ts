@@ -38,7 +38,8 @@ export const passwordValidationMessages: {
 };
 
 /** The rows of a checked password, in the order the check writes them. */
-export interface PasswordSchemaRows {
+// A type, not an interface, so that it passes wherever a list of rule rows is asked for.
+export type PasswordSchemaRows = {
   hasAtLeastOneLowercaseCharacter: HelperTextValidationItem;
   hasAtLeastOneUppercaseCharacter: HelperTextValidationItem;
   hasAtLeastOneNumber: HelperTextValidationItem;
@@ -46,7 +47,7 @@ export interface PasswordSchemaRows {
   hasCharacterLength: HelperTextValidationItem;
   hasNoMoreThan2RepeatingCharacters: HelperTextValidationItem;
   shouldNotMatchUserName: HelperTextValidationItem;
-}
+};
 
 export interface PasswordSchemaResult {
   isPasswordValid: boolean;

@@ -47,10 +47,11 @@ const USER_NAME_MESSAGES = {
   hasNoSpecialCharacters: 'Cannot contain any special characters',
 } as const;
 
-export interface UserNameRows {
+// A type, not an interface, so that it passes wherever a list of rule rows is asked for.
+export type UserNameRows = {
   hasValidLength: HelperTextValidationItem;
   hasNoSpecialCharacters: HelperTextValidationItem;
-}
+};
 
 /** The rows the user-name form starts with, both in the neutral state. */
 export const userNameValidationMessages: UserNameRows = {

@@ -69,7 +69,7 @@ export function MaterialIcon({
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={selected === undefined ? undefined : { selected }}
+      aria-selected={selected}
       hitSlop={8}
       testID={testID}
     >

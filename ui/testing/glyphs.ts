@@ -21,7 +21,7 @@ function isGlyph(node: TestNode): boolean {
 
 /** Every glyph drawn on the screen (or inside `container`), in tree order. */
 export function drawnGlyphs(container?: TestNode): DrawnGlyph[] {
-  const root: TestNode = container ?? screen.root;
+  const root: TestNode = container ?? screen.UNSAFE_root;
   const nodes = isGlyph(root) ? [root] : root.findAll(isGlyph);
   return nodes.map((node) => ({
     iconSet: node.props.iconSet as DrawnGlyph['iconSet'],
