@@ -1,12 +1,5 @@
 import { useCallback, useState, type ReactNode } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { MaterialCommunityIconName, MaterialUIIconName } from '@ui/icons/iconNames';
@@ -84,28 +77,26 @@ export function ContainerWithTopNav({
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
       {hasScrollView ? (
-        <KeyboardAvoidingView
+        <ScrollView
+          testID="page-scroll"
           style={styles.fill}
-          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+          keyboardShouldPersistTaps="handled"
+          // iOS moves the content clear of the keyboard and scrolls the focused field into view;
+          // Android does both itself when the window resizes for the keyboard.
+          automaticallyAdjustKeyboardInsets
+          contentContainerStyle={[styles.padded, contentStyle]}
+          refreshControl={
+            <RefreshControl
+              refreshing={loading}
+              onRefresh={onRefresh}
+              progressViewOffset={offset}
+              colors={[colors.digitalOrange]}
+              tintColor={colors.digitalOrange}
+            />
+          }
         >
-          <ScrollView
-            testID="page-scroll"
-            keyboardShouldPersistTaps="handled"
-            automaticallyAdjustKeyboardInsets
-            contentContainerStyle={[styles.padded, contentStyle]}
-            refreshControl={
-              <RefreshControl
-                refreshing={loading}
-                onRefresh={onRefresh}
-                progressViewOffset={offset}
-                colors={[colors.digitalOrange]}
-                tintColor={colors.digitalOrange}
-              />
-            }
-          >
-            <View style={styles.content}>{children}</View>
-          </ScrollView>
-        </KeyboardAvoidingView>
+          <View style={styles.content}>{children}</View>
+        </ScrollView>
       ) : (
         <View testID="page-fixed" style={[styles.fill, styles.padded, contentStyle]}>
           {children}
