@@ -74,9 +74,21 @@ describe('signing', () => {
     await expect(signMessage(body, time, key)).resolves.toBe(expected);
   });
 
-  it('refuses a digest service that answers something else', async () => {
-    const spy = jest.spyOn(sha256Lib, 'sha256').mockResolvedValue('not-hex');
-    await expect(signMessage('{}', 1, 'K')).rejects.toThrow('SHA-256');
+  it.each([['not-hex'], ['g'.repeat(64)], ['\u00e9'.repeat(64)], ['a'.repeat(66)]])(
+    'refuses a digest service that answers %j',
+    async (answer) => {
+      const spy = jest.spyOn(sha256Lib, 'sha256').mockResolvedValue(answer);
+      await expect(signMessage('{}', 1, 'K')).rejects.toThrow('SHA-256');
+      spy.mockRestore();
+    },
+  );
+
+  it('reads upper-case digits as well', async () => {
+    const hex = createHash('sha256').update('{}:1:K').digest('hex');
+    const spy = jest.spyOn(sha256Lib, 'sha256').mockResolvedValue(hex.toUpperCase());
+    await expect(signMessage('{}', 1, 'K')).resolves.toBe(
+      createHash('sha256').update('{}:1:K').digest('base64'),
+    );
     spy.mockRestore();
   });
 });

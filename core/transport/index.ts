@@ -9,6 +9,7 @@ export {
 export { describeTransportFailure, type TransportFailure } from './failures';
 export { createHttpClient, httpClient } from './httpClient';
 export { installTransport, MAX_HANDSHAKE_RESTARTS, type TransportStore } from './installTransport';
+export { attachTransportSteps, createTransportSteps, type TransportDeps } from './transportSteps';
 export {
   HEADER,
   STARTUP_MESSAGE_TYPE,
