@@ -2,6 +2,7 @@ import { errorSlice } from '@core/errors/errorSlice';
 import { startupSlice } from '@core/startup/startupSlice';
 import { systemSlice } from '@core/store/systemSlice';
 import * as user from '@core/user/userSlice';
+import { firebaseRemoteConfigSlice } from '@features/home/state/firebaseRemoteConfigSlice';
 
 /** The action creators of each slice, under the slice's store key. */
 export const actions = {
@@ -20,4 +21,5 @@ export const actions = {
   startup: startupSlice.actions,
   errors: errorSlice.actions,
   system: systemSlice.actions,
+  firebase: firebaseRemoteConfigSlice.actions,
 };

@@ -7,6 +7,7 @@ import type { KeyValueStorage } from '@core/persistence/encryptedStorage';
 import startupReducer from '@core/startup/startupSlice';
 import systemReducer from '@core/store/systemSlice';
 import userReducer, { IDENTITY_ANSWER_FIELDS } from '@core/user/userSlice';
+import firebaseReducer from '@features/home/state/firebaseRemoteConfigSlice';
 
 /** Slices that are never written to the "root" entry. */
 export const ROOT_ENTRY_EXCLUDES = ['user', 'onboarding', 'system'];
@@ -47,6 +48,7 @@ function sliceReducers(persist: PersistOptions) {
     ),
     errors: errorReducer,
     system: systemReducer,
+    firebase: firebaseReducer,
   };
 }
 
