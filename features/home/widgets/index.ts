@@ -1,0 +1,17 @@
+export { AccountBalanceCard, PIGGY_BANKS_TOTAL } from './AccountBalanceCard';
+export type { AccountBalanceCardProps } from './AccountBalanceCard';
+export { ButtonWithBgAndText } from './ButtonWithBgAndText';
+export type { ButtonWithBgAndTextProps } from './ButtonWithBgAndText';
+export { CarouselCard } from './CarouselCard';
+export type { CarouselCardProps } from './CarouselCard';
+export { CarouselScroll, CAROUSEL_SLOT_COLORS } from './CarouselScroll';
+export type { CarouselScrollProps } from './CarouselScroll';
+export { colorOrder } from './colorOrder';
+export { NotificationBar } from './NotificationBar';
+export type { NotificationBarProps } from './NotificationBar';
+export { RatingModal } from './RatingModal';
+export type { RatingModalProps } from './RatingModal';
+export { ShadowedBox } from './ShadowedBox';
+export type { ShadowedBoxProps } from './ShadowedBox';
+export { useSwipe } from './useSwipe';
+export type { SwipeHandlers } from './useSwipe';
