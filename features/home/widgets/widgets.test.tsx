@@ -3,7 +3,8 @@ import type { ReactElement } from 'react';
 import { Modal as NativeModal } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { initialState as initialUser } from '@core/user/userSlice';
+import { actions } from '@app/store/actions';
+
 import { MaterialCommunityIconName, MaterialUIIconName } from '@ui/icons/iconNames';
 import { drawnGlyphNames, drawnGlyphs } from '@ui/testing/glyphs';
 import { colors } from '@ui/theme/appTheme';
@@ -18,10 +19,15 @@ import { RatingModal } from './RatingModal';
 import { ShadowedBox } from './ShadowedBox';
 
 function renderWithStore(element: ReactElement, pbMaxNumberOfSubAccounts = 5) {
-  const { store } = makeTestStore({
-    runTasks: false,
-    preloadedState: { user: { ...initialUser, pbMaxNumberOfSubAccounts } },
-  });
+  const { store } = makeTestStore({ runTasks: false });
+  store.dispatch(
+    actions.user.persistDiscoveryTypes({
+      response: {
+        piggyDiscoveryDetails: { pbDiscoveryType: '3', pbMaxNumberOfSubAccounts },
+        p2PDiscoveryDetails: { p2pDiscoveryType: '1' },
+      },
+    }),
+  );
   return render(<Provider store={store}>{element}</Provider>);
 }
 
