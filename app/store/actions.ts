@@ -2,6 +2,7 @@ import { errorSlice } from '@core/errors/errorSlice';
 import { startupSlice } from '@core/startup/startupSlice';
 import { systemSlice } from '@core/store/systemSlice';
 import * as user from '@core/user/userSlice';
+import { onboardingSlice } from '@features/enrollment/state/onboardingSlice';
 import { firebaseRemoteConfigSlice } from '@features/home/state/firebaseRemoteConfigSlice';
 
 /** The action creators of each slice, under the slice's store key. */
@@ -19,6 +20,7 @@ export const actions = {
     getWalletDataRequest: user.getWalletDataRequest,
   },
   startup: startupSlice.actions,
+  onboarding: onboardingSlice.actions,
   errors: errorSlice.actions,
   system: systemSlice.actions,
   firebase: firebaseRemoteConfigSlice.actions,

@@ -7,6 +7,7 @@ import type { KeyValueStorage } from '@core/persistence/encryptedStorage';
 import startupReducer from '@core/startup/startupSlice';
 import systemReducer from '@core/store/systemSlice';
 import userReducer, { IDENTITY_ANSWER_FIELDS } from '@core/user/userSlice';
+import onboardingReducer from '@features/enrollment/state/onboardingSlice';
 import firebaseReducer from '@features/home/state/firebaseRemoteConfigSlice';
 
 /** Slices that are never written to the "root" entry. */
@@ -46,6 +47,8 @@ function sliceReducers(persist: PersistOptions) {
       },
       startupReducer,
     ),
+    // In memory only: the "root" entry leaves it out.
+    onboarding: onboardingReducer,
     errors: errorReducer,
     system: systemReducer,
     firebase: firebaseReducer,

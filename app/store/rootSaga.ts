@@ -1,9 +1,11 @@
 import { startupSaga } from '@core/startup/startupSaga';
 import type { TaskPair } from '@core/store/makeLoadingSaga';
+import { onboardingSagas } from '@features/enrollment/state/onboardingSagas';
 import { firebaseRemoteConfigSagas } from '@features/home/state/firebaseRemoteConfigSagas';
 
 /** Every feature's task list, in the order in which their watchers start. */
 export const TASK_LISTS: readonly (readonly TaskPair[])[] = [
   startupSaga,
+  onboardingSagas,
   firebaseRemoteConfigSagas,
 ];
