@@ -19,13 +19,12 @@ let http: AxiosInstance;
 beforeAll(async () => {
   sandbox = await startSandbox({
     webRoot,
-    handlers: mergeHandlers([
-      HANDLERS,
-      {
-        qzGetAccountDetailRequest: () => ok({ balance: '$1.00' }),
-        vasPushResetBadgeCounter: () => ok(),
-      },
-    ]),
+    // The protocol checks use their own answers for these two types, in place of the features'.
+    handlers: {
+      ...HANDLERS,
+      qzGetAccountDetailRequest: () => ok({ balance: '$1.00' }),
+      vasPushResetBadgeCounter: () => ok(),
+    },
   });
   // A plain client: every status is an answer, bodies go out exactly as given.
   http = create({

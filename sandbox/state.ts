@@ -11,6 +11,8 @@ export interface SandboxState {
   issueKey(given?: string): string;
   isIssuedKey(macKey: string): boolean;
   findCardHolder(userName: string): CardHolder | undefined;
+  /** The holder signed in under this session token, if the session is open. */
+  findCardHolderBySession(sessToken: unknown): CardHolder | undefined;
   /** Forgets every key and session and restores the fixture's card holders. */
   reset(): void;
 }
@@ -35,6 +37,11 @@ export function createSandboxState(holders: readonly CardHolder[] = CARD_HOLDERS
     },
     findCardHolder(userName) {
       return state.cardHolders.find((holder) => holder.userName === userName);
+    },
+    findCardHolderBySession(sessToken) {
+      if (typeof sessToken !== 'string' || sessToken === '') return undefined;
+      const session = state.sessions.get(sessToken);
+      return session === undefined ? undefined : state.findCardHolder(session.userName);
     },
     reset() {
       state.keys.clear();

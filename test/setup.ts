@@ -122,3 +122,11 @@ jest.mock('@core/config/buildConfig', () => {
   }
   return mocked;
 });
+
+// --- app frame mocks ---
+// Safe-area insets: the real provider draws nothing until the native side reports the insets.
+// This one draws at once, with zero insets or the `initialMetrics` a test passes.
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);

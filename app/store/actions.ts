@@ -2,6 +2,9 @@ import { errorSlice } from '@core/errors/errorSlice';
 import { startupSlice } from '@core/startup/startupSlice';
 import { systemSlice } from '@core/store/systemSlice';
 import * as user from '@core/user/userSlice';
+import { accountSlice } from '@features/home/state/accountSlice';
+import { alertsSlice } from '@features/settings/state/alertsSlice';
+import { profileSlice } from '@features/settings/state/profileSlice';
 import { onboardingSlice } from '@features/enrollment/state/onboardingSlice';
 import { firebaseRemoteConfigSlice } from '@features/home/state/firebaseRemoteConfigSlice';
 
@@ -21,6 +24,9 @@ export const actions = {
   },
   startup: startupSlice.actions,
   onboarding: onboardingSlice.actions,
+  profile: profileSlice.actions,
+  account: accountSlice.actions,
+  alerts: alertsSlice.actions,
   errors: errorSlice.actions,
   system: systemSlice.actions,
   firebase: firebaseRemoteConfigSlice.actions,

@@ -7,6 +7,9 @@ import type { KeyValueStorage } from '@core/persistence/encryptedStorage';
 import startupReducer from '@core/startup/startupSlice';
 import systemReducer from '@core/store/systemSlice';
 import userReducer, { IDENTITY_ANSWER_FIELDS } from '@core/user/userSlice';
+import accountReducer from '@features/home/state/accountSlice';
+import alertsReducer from '@features/settings/state/alertsSlice';
+import profileReducer from '@features/settings/state/profileSlice';
 import onboardingReducer from '@features/enrollment/state/onboardingSlice';
 import firebaseReducer from '@features/home/state/firebaseRemoteConfigSlice';
 
@@ -49,6 +52,9 @@ function sliceReducers(persist: PersistOptions) {
     ),
     // In memory only: the "root" entry leaves it out.
     onboarding: onboardingReducer,
+    profile: profileReducer,
+    account: accountReducer,
+    alerts: alertsReducer,
     errors: errorReducer,
     system: systemReducer,
     firebase: firebaseReducer,

@@ -1,11 +1,15 @@
 import { startupSaga } from '@core/startup/startupSaga';
 import type { TaskPair } from '@core/store/makeLoadingSaga';
 import { onboardingSagas } from '@features/enrollment/state/onboardingSagas';
+import { accountSagas } from '@features/home/state/accountSagas';
 import { firebaseRemoteConfigSagas } from '@features/home/state/firebaseRemoteConfigSagas';
+import { profileSagas } from '@features/settings/state/profileSagas';
 
 /** Every feature's task list, in the order in which their watchers start. */
 export const TASK_LISTS: readonly (readonly TaskPair[])[] = [
   startupSaga,
   onboardingSagas,
+  profileSagas,
+  accountSagas,
   firebaseRemoteConfigSagas,
 ];

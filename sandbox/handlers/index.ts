@@ -1,10 +1,16 @@
+import { accountHandlers } from './account';
+import { profileHandlers } from './profile';
 import { startupHandlers } from './startup';
 import type { HandlerTable } from './types';
 
 export type { Handler, HandlerContext, HandlerTable } from './types';
 
 /** Every feature's handlers; a feature adds its module here. */
-const HANDLER_MODULES: readonly HandlerTable[] = [startupHandlers];
+const HANDLER_MODULES: readonly HandlerTable[] = [
+  startupHandlers,
+  profileHandlers,
+  accountHandlers,
+];
 
 /** Merges handler tables; a message type may have one handler only. */
 export function mergeHandlers(modules: readonly HandlerTable[]): HandlerTable {
