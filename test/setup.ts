@@ -130,16 +130,3 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
-
-// --- profile task mocks ---
-// The OS notification permission: denied until a test says otherwise (mockResolvedValueOnce),
-// and the OS settings page opens. The status readers themselves are real.
-jest.mock('@services/notificationPermission', () => {
-  const status = jest.requireActual('@services/notificationPermission/status');
-  return {
-    ...status,
-    checkNotificationPermission: jest.fn(async () => status.PERMISSION_STATUS.DENIED),
-    requestNotificationPermission: jest.fn(async () => status.PERMISSION_STATUS.DENIED),
-    openNotificationSettings: jest.fn(async () => undefined),
-  };
-});

@@ -1,0 +1,65 @@
+import { createAction } from '@reduxjs/toolkit';
+import { useEffect } from 'react';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import type { Persistor } from 'redux-persist';
+import { PersistGate } from 'redux-persist/integration/react';
+
+import { useAppDispatch } from '@app/store/hooks';
+import { logger } from '@core/log/logger';
+import { AlertHost } from '@services/alerts';
+import { lockPortrait } from '@services/orientation';
+import { hideSplashScreen } from '@services/splashScreen';
+import { useAppFonts } from '@ui/theme/fonts';
+
+import { DeviceSetup } from './DeviceSetup';
+import { AppNavigationContainer } from './navigation/AppNavigationContainer';
+import { RootNavigator } from './navigation/RootNavigator';
+import type { RootScreens } from './navigation/rootScreens';
+
+/** Starts the remote-configuration fetch (the marketing campaign's values). */
+export const fetchFirebaseRemoteConfigs = createAction('firebase/fetchFirebaseRemoteConfigs');
+
+export interface AppProps {
+  persistor: Persistor;
+  /** The once-per-launch device step; the app's own when not given. */
+  deviceSetup?: () => Promise<void>;
+  /** The root stack's screens; the app's own table when not given. */
+  screens?: RootScreens;
+}
+
+/**
+ * The app shell. Once per launch it locks portrait, starts the device step and the
+ * remote-configuration fetch without waiting for either, and hides the splash screen once the
+ * faces have loaded (or failed to). Nothing below it draws until restoring has ended.
+ */
+export function App({ persistor, deviceSetup = DeviceSetup, screens }: AppProps) {
+  const dispatch = useAppDispatch();
+  const [fontsLoaded, fontError] = useAppFonts();
+  const fontsSettled = fontsLoaded || fontError !== null;
+
+  useEffect(() => {
+    lockPortrait();
+    void deviceSetup();
+    dispatch(fetchFirebaseRemoteConfigs());
+    // Once per launch.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    if (fontError) logger.warn('faces could not be loaded', { reason: fontError.message });
+    if (fontsSettled) hideSplashScreen();
+  }, [fontsSettled, fontError]);
+
+  if (!fontsSettled) return null;
+
+  return (
+    <PersistGate persistor={persistor} loading={null}>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <AppNavigationContainer>
+          <RootNavigator screens={screens} />
+        </AppNavigationContainer>
+        <AlertHost />
+      </SafeAreaProvider>
+    </PersistGate>
+  );
+}

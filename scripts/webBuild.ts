@@ -1,0 +1,66 @@
+import { spawn } from 'node:child_process';
+import { promises as fs } from 'node:fs';
+import path from 'node:path';
+
+import {
+  API_PATH,
+  DEFAULT_SENDING_PARTNER_ID,
+  DEFAULT_VAS_SENDING_PARTNER_ID,
+  VAS_PATH,
+} from '../sandbox/server';
+
+export const ROOT = path.resolve(__dirname, '..');
+export const WEB_ROOT = path.join(ROOT, 'dist');
+const BUILD_NOTE = path.join(WEB_ROOT, 'halvern-build.json');
+
+/** The environment name of a build that talks to the stand-in back-end. */
+export const SANDBOX_ENVIRONMENT = 'sandbox';
+
+/** The build values of a web build that talks to a stand-in back-end at `origin`. */
+export function sandboxBuildValues(origin: string): Record<string, string> {
+  return {
+    HALVERN_QZ_API_URL: `${origin}${API_PATH}`,
+    HALVERN_QZ_API_VAS_URL: `${origin}${VAS_PATH}`,
+    HALVERN_QZ_SENDING_PARTNER_ID: DEFAULT_SENDING_PARTNER_ID,
+    HALVERN_QZ_VAS_SENDING_PARTNER_ID: DEFAULT_VAS_SENDING_PARTNER_ID,
+    HALVERN_QZ_ENVIRONMENT: SANDBOX_ENVIRONMENT,
+  };
+}
+
+/**
+ * Exports the web app into dist/ with the build values pointing at the stand-in back-end on
+ * `origin` ("http://127.0.0.1:8090"). The values are written into the bundle, which is why the
+ * back-end's address has to be known before the build.
+ */
+export async function buildWeb(origin: string): Promise<void> {
+  const values = sandboxBuildValues(origin);
+  const started = Date.now();
+  await new Promise<void>((resolve, reject) => {
+    const child = spawn(
+      path.join(ROOT, 'node_modules', '.bin', 'expo'),
+      ['export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
+      {
+        cwd: ROOT,
+        env: { ...process.env, ...values, CI: '1', EXPO_OFFLINE: '1' },
+        stdio: ['ignore', 'inherit', 'inherit'],
+      },
+    );
+    child.on('error', reject);
+    child.on('exit', (code) =>
+      code === 0 ? resolve() : reject(new Error(`expo export ended with code ${code}`)),
+    );
+  });
+  await fs.writeFile(BUILD_NOTE, JSON.stringify({ origin }, null, 2));
+  console.log(`web build for ${origin} done in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+}
+
+/** The back-end origin the build in dist/ was made for, or null when there is none. */
+export async function builtFor(): Promise<string | null> {
+  try {
+    const note = JSON.parse(await fs.readFile(BUILD_NOTE, 'utf8')) as { origin?: unknown };
+    await fs.access(path.join(WEB_ROOT, 'index.html'));
+    return typeof note.origin === 'string' ? note.origin : null;
+  } catch {
+    return null;
+  }
+}
