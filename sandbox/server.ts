@@ -12,6 +12,13 @@ import {
   type ScriptedOutcome,
   type Scenarios,
 } from './scenarios';
+import {
+  createRemoteConfigValues,
+  DEMO_CAMPAIGN_PAGE,
+  DEMO_CAMPAIGN_PAGE_PATH,
+  parseRemoteConfigValues,
+  type RemoteConfigValues,
+} from './remoteConfig';
 import { createSandboxState, type SandboxState } from './state';
 import { serveStatic } from './staticFiles';
 
@@ -53,6 +60,8 @@ export interface Sandbox {
   vasSendingPartnerId: string;
   scenarios: Scenarios;
   state: SandboxState;
+  /** The remote-configuration values served to the web build (empty at first). */
+  remoteConfig: RemoteConfigValues;
   /** Back to a fresh server: no keys, sessions, scripted answers or received messages. */
   reset(): void;
   close(): Promise<void>;
@@ -142,6 +151,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   };
   const state = createSandboxState(options.cardHolders ?? CARD_HOLDERS);
   const scenarios = createScenarios();
+  const remoteConfig = createRemoteConfigValues();
 
   async function handleMessage(
     channel: Channel,
@@ -229,6 +239,36 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   }
 
   async function handleControl(request: IncomingMessage, response: ServerResponse, name: string) {
+    if (name === 'remote-config' && request.method === 'GET') {
+      sendJson(response, 200, remoteConfig.get());
+      return;
+    }
+    if (name === 'remote-config' && request.method === 'POST') {
+      const raw = await readBody(request);
+      let values: Record<string, string> | null = null;
+      try {
+        values = raw === null ? null : parseRemoteConfigValues(JSON.parse(raw.toString('utf8')));
+      } catch {
+        values = null;
+      }
+      if (values === null) {
+        sendJson(response, 400, { error: 'expected a record of text values' });
+        return;
+      }
+      remoteConfig.set(values);
+      sendJson(response, 200, remoteConfig.get());
+      return;
+    }
+    if (name === 'remote-config/demo' && request.method === 'POST') {
+      const programs = state.cardHolders.map((holder) => holder.record.prgmId);
+      sendJson(response, 200, remoteConfig.setDemo(url, now(), programs));
+      return;
+    }
+    if (`${CONTROL_PREFIX}${name}` === DEMO_CAMPAIGN_PAGE_PATH && request.method === 'GET') {
+      response.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+      response.end(DEMO_CAMPAIGN_PAGE);
+      return;
+    }
     if (name === 'received' && request.method === 'GET') {
       sendJson(response, 200, scenarios.received());
       return;
@@ -303,6 +343,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   function reset() {
     state.reset();
     scenarios.reset();
+    remoteConfig.reset();
   }
 
   return {
@@ -314,6 +355,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     vasSendingPartnerId: protocol.vasSendingPartnerId,
     scenarios,
     state,
+    remoteConfig,
     reset,
     close: () =>
       new Promise<void>((resolve, reject) => {
