@@ -123,6 +123,19 @@ jest.mock('@core/config/buildConfig', () => {
   return mocked;
 });
 
+// --- profile task mocks ---
+// The OS notification permission: denied until a test says otherwise (mockResolvedValueOnce),
+// and the OS settings page opens. The status readers themselves are real.
+jest.mock('@services/notificationPermission', () => {
+  const status = jest.requireActual('@services/notificationPermission/status');
+  return {
+    ...status,
+    checkNotificationPermission: jest.fn(async () => status.PERMISSION_STATUS.DENIED),
+    requestNotificationPermission: jest.fn(async () => status.PERMISSION_STATUS.DENIED),
+    openNotificationSettings: jest.fn(async () => undefined),
+  };
+});
+
 // --- app frame mocks ---
 // Safe-area insets: the real provider draws nothing until the native side reports the insets.
 // This one draws at once, with zero insets or the `initialMetrics` a test passes.
