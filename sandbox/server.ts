@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import { CARD_HOLDERS, type CardHolder } from './fixtures/cardHolders';
 import { HANDLERS, type HandlerTable } from './handlers';
+import { DEMO_ONE_TIME_CODE } from './handlers/enrollment';
 import { verifyMessage, type Channel, type ProtocolOptions } from './protocol';
 import { fail, type ReplyBody } from './replies';
 import {
@@ -383,6 +384,12 @@ async function main() {
       (holder) =>
         `  ${holder.userName} / ${holder.password}  (${holder.scenario}: ${holder.description})`,
     ),
+    `Demo cards for a new enrollment (card number, expiry MM/YYYY, CVV2, SSN last four, birth date MM/DD):`,
+    ...sandbox.state.enrollment.cards.map(
+      (card) =>
+        `  ${card.cardNumber}  ${card.expiry.slice(0, 2)}/${card.expiry.slice(2)}  ${card.cvv}  ${card.ssnLast4}  ${card.dob.slice(0, 2)}/${card.dob.slice(2)}  (${card.scenario}: ${card.description})`,
+    ),
+    `  one-time code for every contact: ${DEMO_ONE_TIME_CODE}`,
   ];
   console.log(lines.join('\n'));
   const stop = () => {

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
+import { createEnrollmentMemory, type EnrollmentMemory } from './enrollmentState';
 import { CARD_HOLDERS, type CardHolder } from './fixtures/cardHolders';
 
 /** One sandbox server's memory: issued signing keys, open sessions and the demo card holders. */
@@ -7,6 +8,8 @@ export interface SandboxState {
   readonly keys: Set<string>;
   readonly sessions: Map<string, { userName: string; macKey: string }>;
   cardHolders: CardHolder[];
+  /** Cards that can enrol, registrations under way and one-time codes sent. */
+  readonly enrollment: EnrollmentMemory;
   /** Issues a new signing key (or registers the given one) and returns it. */
   issueKey(given?: string): string;
   isIssuedKey(macKey: string): boolean;
@@ -26,6 +29,7 @@ export function createSandboxState(holders: readonly CardHolder[] = CARD_HOLDERS
     keys: new Set(),
     sessions: new Map(),
     cardHolders: copyHolders(holders),
+    enrollment: createEnrollmentMemory(),
     issueKey(given) {
       const key = given ?? randomBytes(24).toString('base64');
       if (key === '') throw new Error('the empty text is never a signing key');
@@ -47,6 +51,7 @@ export function createSandboxState(holders: readonly CardHolder[] = CARD_HOLDERS
       state.keys.clear();
       state.sessions.clear();
       state.cardHolders = copyHolders(holders);
+      state.enrollment.reset();
     },
   };
   return state;

@@ -1,4 +1,5 @@
 import { accountHandlers } from './account';
+import { enrollmentHandlers } from './enrollment';
 import { profileHandlers } from './profile';
 import { startupHandlers } from './startup';
 import type { HandlerTable } from './types';
@@ -8,6 +9,7 @@ export type { Handler, HandlerContext, HandlerTable } from './types';
 /** Every feature's handlers; a feature adds its module here. */
 const HANDLER_MODULES: readonly HandlerTable[] = [
   startupHandlers,
+  enrollmentHandlers,
   profileHandlers,
   accountHandlers,
 ];
