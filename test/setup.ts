@@ -143,3 +143,10 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+
+// --- session task mocks ---
+// The device's network address: a fixed private address unless a test says otherwise
+// (mockResolvedValueOnce / mockRejectedValueOnce on getIpAddress).
+jest.mock('@services/network', () => ({
+  getIpAddress: jest.fn(async () => '192.168.1.23'),
+}));

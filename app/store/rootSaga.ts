@@ -4,9 +4,11 @@ import { onboardingSagas } from '@features/enrollment/state/onboardingSagas';
 import { accountSagas } from '@features/home/state/accountSagas';
 import { firebaseRemoteConfigSagas } from '@features/home/state/firebaseRemoteConfigSagas';
 import { profileSagas } from '@features/settings/state/profileSagas';
+import { userSagas } from '@features/signin/state/userSagas';
 
 /** Every feature's task list, in the order in which their watchers start. */
 export const TASK_LISTS: readonly (readonly TaskPair[])[] = [
+  userSagas,
   startupSaga,
   onboardingSagas,
   profileSagas,

@@ -1,6 +1,8 @@
 import { accountHandlers } from './account';
 import { enrollmentHandlers } from './enrollment';
 import { profileHandlers } from './profile';
+import { recoveryHandlers } from './recovery';
+import { sessionHandlers } from './session';
 import { startupHandlers } from './startup';
 import type { HandlerTable } from './types';
 
@@ -12,6 +14,8 @@ const HANDLER_MODULES: readonly HandlerTable[] = [
   enrollmentHandlers,
   profileHandlers,
   accountHandlers,
+  sessionHandlers,
+  recoveryHandlers,
 ];
 
 /** Merges handler tables; a message type may have one handler only. */

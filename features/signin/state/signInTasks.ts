@@ -1,0 +1,200 @@
+import type { AxiosResponse } from 'axios';
+import { call, put } from 'redux-saga/effects';
+import type { SagaIterator } from 'redux-saga';
+
+import { selectState } from '@app/store/hooks';
+import type { ApiReply } from '@core/api/apiTypes';
+import { logger } from '@core/log/logger';
+import { callStartup } from '@core/startup/startupSlice';
+import { isGenericErrorCode } from '@core/transport/errorCodes';
+import { describeTransportFailure } from '@core/transport/failures';
+import type { ReplyOf } from '@core/transport/messageTypes';
+import {
+  newUserTrackingSelector,
+  userData,
+  userHasCompletedOneTimeSetupSelector,
+} from '@core/user/userSelectors';
+import {
+  resetPushBatchCounter,
+  resetViewedTutorial,
+  setSignIn,
+  setSignInError,
+  setSignInSuccess,
+  setSignOutError,
+  setSignOutSuccess,
+  setUserHasCompletedOneTimeSetup,
+  trackNewUser,
+  type SignInReply,
+  type UserState,
+} from '@core/user/userSlice';
+import { completeOneTimeSetupEndpoint } from '@features/enrollment/state/enrollmentEndpoints';
+import {
+  clearTrustedDevices,
+  setGetProfile,
+  setGetTrustedDevices,
+} from '@features/settings/state/profileSlice';
+
+import { getDeviceIPv4 } from './getDeviceIPv4';
+import {
+  asReply,
+  bodyOf,
+  errorCodeOf,
+  hasErrorCode,
+  isApiErrorCode,
+  isPlainRecord,
+  text,
+} from './replyTests';
+import { signInEndpoint, signInWithUDTEndpoint, signOutEndpoint } from './userEndpoints';
+
+const LOGIN = 'qzLoginRequest';
+const UDT_SIGN_IN = 'qzSignInUDTRequest';
+const ONE_TIME_SETUP = 'qzCompleteOneTimeSetupRequest';
+const LOGOUT = 'qzLogoutRequest';
+
+/** What a log line may say of a failed call: its status and error code, nothing of its content. */
+function failureDetails(messageType: string, failure: unknown) {
+  const { status, errCd } = describeTransportFailure(failure);
+  return { messageType, status, errCd };
+}
+
+/**
+ * The account whose trusted-device list the profile keeps. The list is loaded right after each
+ * password sign-in and kept over sign-out, so it belongs to the account last signed in on this
+ * device: the record's `acctToken`, which sign-out keeps too, or, once account creation has
+ * emptied that, the account signed out last.
+ */
+function keptListAccount(user: UserState): string {
+  return text(user.acctToken) || text(user.previousUserAcctToken);
+}
+
+/**
+ * Forgets the kept trusted-device list when the reply signs another account in. The post-sign-in
+ * gate reads that list as soon as the record is signed in, before the new list arrives; an earlier
+ * card holder's list must not spare this one the code check.
+ */
+function* forgetForeignTrustedDevices(reply: SignInReply, user: UserState): SagaIterator {
+  if (reply.acctToken !== keptListAccount(user)) yield put(clearTrustedDevices());
+}
+
+/** Step 6 of the password sign-in: its failures are logged and never stop the sign-in. */
+function* completeOneTimeSetup(): SagaIterator {
+  try {
+    const completed: boolean = yield selectState(userHasCompletedOneTimeSetupSelector);
+    if (completed) return;
+    const user: UserState = yield selectState(userData);
+    const response: AxiosResponse<ReplyOf<typeof ONE_TIME_SETUP>> = yield call(
+      completeOneTimeSetupEndpoint,
+      { sessToken: user.sessToken, acctToken: user.acctToken },
+    );
+    const reply = bodyOf(response);
+    if (isApiErrorCode(reply)) {
+      logger.warn('one-time set-up failed', {
+        messageType: ONE_TIME_SETUP,
+        errCd: errorCodeOf(reply),
+      });
+      return;
+    }
+    yield put(setUserHasCompletedOneTimeSetup());
+  } catch (failure) {
+    logger.warn('one-time set-up failed', failureDetails(ONE_TIME_SETUP, failure));
+  }
+}
+
+/** Password sign-in and the steps that follow it. */
+export function* signIn(action: ReturnType<typeof setSignIn>): SagaIterator {
+  const { userName, passwd } = action.payload;
+  try {
+    const response: AxiosResponse<ReplyOf<typeof LOGIN>> = yield call(signInEndpoint, {
+      passwd,
+      userName,
+    });
+    const reply = asReply(bodyOf(response));
+    if (hasErrorCode(reply)) {
+      yield put(setSignInError({ ...reply, loggedIn: false }));
+      return;
+    }
+    const before: UserState = yield selectState(userData);
+    yield* forgetForeignTrustedDevices(reply, before);
+    yield put(setSignInSuccess({ ...reply, loggedIn: true }));
+    // Both loads run beside this task; it does not wait for them.
+    yield put(setGetTrustedDevices());
+    yield put(setGetProfile());
+    yield* completeOneTimeSetup();
+    const tracked: unknown = yield selectState(newUserTrackingSelector);
+    if (!Array.isArray(tracked) || !tracked.includes(userName)) {
+      yield put(trackNewUser(userName));
+      yield put(resetViewedTutorial());
+    }
+    yield put(resetPushBatchCounter());
+  } catch (failure) {
+    logger.warn('sign-in failed', failureDetails(LOGIN, failure));
+    // No code of its own: a generic code has been handled by the transport already.
+    yield put(setSignInError({ loggedIn: false }));
+  }
+}
+
+/** Biometric sign-in with the user device token. */
+export function* signUserInWithUdt(): SagaIterator {
+  try {
+    const deviceAddress: string = yield call(getDeviceIPv4);
+    const user: UserState = yield selectState(userData);
+    const response: AxiosResponse<ReplyOf<typeof UDT_SIGN_IN>> = yield call(signInWithUDTEndpoint, {
+      userDeviceToken: user.userDeviceToken,
+      deviceAddress,
+      tmxSessionId: user.tmxSessionId,
+      acctToken: user.acctToken,
+    });
+    const reply = asReply(bodyOf(response));
+    if (hasErrorCode(reply)) {
+      yield put(setSignInError({ ...reply, loggedIn: false }));
+      return;
+    }
+    const before: UserState = yield selectState(userData);
+    yield* forgetForeignTrustedDevices(reply, before);
+    yield put(setSignInSuccess({ ...reply, loggedIn: true }));
+    yield put(resetPushBatchCounter());
+  } catch (failure) {
+    // The record and the sign-in screen stay as they were.
+    logger.warn('biometric sign-in failed', failureDetails(UDT_SIGN_IN, failure));
+  }
+}
+
+/**
+ * A reply that the transport rejected for a generic code. The transport has dealt with the
+ * session already: signed out, or, for a device-profiling rejection, raised the global message
+ * that signs out when it is closed (a sign-out now would wipe that message unread).
+ */
+function isGenericCodeRejection(failure: unknown): boolean {
+  if (!isPlainRecord(failure) || !('data' in failure) || !('status' in failure)) return false;
+  const body = failure.data;
+  return isPlainRecord(body) && body.success === 'N' && isGenericErrorCode(body.errCd);
+}
+
+/**
+ * Sign-out. The device signs out whatever the back-end answers: a failed or missing logout reply
+ * must not leave a session behind, so the sign-out action that every slice resets on is put in
+ * every case, and a failed reply's code is recorded after it.
+ */
+export function* signOutUser(): SagaIterator {
+  try {
+    const user: UserState = yield selectState(userData);
+    const response: AxiosResponse<ReplyOf<typeof LOGOUT>> = yield call(signOutEndpoint, {
+      sessToken: user.sessToken,
+      acctToken: user.acctToken,
+      prgmId: user.prgmId,
+    });
+    const reply = asReply(bodyOf(response));
+    yield put(setSignOutSuccess());
+    if (hasErrorCode(reply)) {
+      logger.warn('logout failed', { messageType: LOGOUT, errCd: errorCodeOf(reply) });
+      const failed: ApiReply = { ...reply, loggedIn: false };
+      yield put(setSignOutError(failed));
+    }
+  } catch (failure) {
+    logger.warn('logout failed', failureDetails(LOGOUT, failure));
+    if (!isGenericCodeRejection(failure)) yield put(setSignOutSuccess());
+  } finally {
+    // Also when a newer sign-out cancelled this one: a fresh handshake brings a fresh key.
+    yield put(callStartup());
+  }
+}
