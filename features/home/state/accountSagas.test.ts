@@ -1,0 +1,239 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import { TIME_ZONE } from '@core/config/buildConfig';
+import { startTestBackend } from '@test/testBackend';
+import { flushWrites } from '@test/testStore';
+import { waitForTasks } from '@test/waitForTasks';
+import { REQUEST_FAILED_ERROR } from '@features/settings/state/requestOutcome';
+import {
+  ejectTransport,
+  holdableHandlers,
+  receivedCount,
+  sentBodies,
+  signedInStore,
+  TEST_SESSION,
+  type Backend,
+} from '@features/settings/state/taskTestKit';
+
+import { HANDLERS } from '../../../sandbox/handlers';
+import { accountSagas } from './accountSagas';
+import { getAccountDetails, getTransactionsList, getTransactionsListSuccess } from './accountSlice';
+
+interface AccountTaskCase {
+  task: string;
+  start: () => UnknownAction;
+  messageType: string;
+  body: Record<string, unknown>;
+  success: string;
+  error: string;
+}
+
+const TASKS: AccountTaskCase[] = [
+  {
+    task: 'GetAccountDetails',
+    start: () => getAccountDetails(),
+    messageType: 'qzGetAccountDetailRequest',
+    body: { sessToken: TEST_SESSION },
+    success: 'account/getAccountDetailsSuccess',
+    error: 'account/getAccountDetailsError',
+  },
+  {
+    task: 'GetTransactionsList',
+    start: () => getTransactionsList({ startDt: '01/02/2026', endDt: '03/31/2026' }),
+    messageType: 'qzSearchTransactionRequest',
+    body: {
+      sessToken: TEST_SESSION,
+      startDt: '01022026',
+      endDt: '03312026',
+      locale: 'en_US',
+      prgmId: '70412',
+      setNum: '0',
+      timeZn: TIME_ZONE,
+    },
+    success: 'account/getTransactionsListSuccess',
+    error: 'account/getTransactionsListFailure',
+  },
+];
+const CASES = TASKS.map((c) => [c.task, c] as const);
+
+let backend: Backend;
+let hold: ReturnType<typeof holdableHandlers>['holdNext'];
+
+beforeAll(async () => {
+  const holdable = holdableHandlers(HANDLERS);
+  hold = holdable.holdNext;
+  backend = await startTestBackend({ handlers: holdable.handlers });
+});
+
+afterAll(async () => {
+  await backend.stop();
+});
+
+afterEach(() => {
+  ejectTransport();
+  backend.sandbox.reset();
+});
+
+function appStore(userName?: string) {
+  return signedInStore(backend, { userName, taskLists: [accountSagas] });
+}
+
+async function run(taskCase: AccountTaskCase, userName?: string) {
+  const built = await appStore(userName);
+  built.forget();
+  built.store.dispatch(taskCase.start());
+  await waitForTasks(built.store);
+  return built;
+}
+
+/** A store whose account slice already holds numbers and search rows. */
+async function filledStore() {
+  const built = await appStore();
+  built.store.dispatch(getAccountDetails());
+  built.store.dispatch(getTransactionsList({ startDt: '01012000', endDt: '12312099' }));
+  await waitForTasks(built.store);
+  expect(built.store.getState().account.trasactionList.length).toBeGreaterThan(0);
+  built.forget();
+  return built;
+}
+
+describe('the account tasks against the stand-in back-end', () => {
+  it('registers the two tasks in order', () => {
+    expect(accountSagas.map(([type]) => type)).toEqual([
+      'account/getAccountDetails',
+      'account/getTransactionsList',
+    ]);
+  });
+
+  it.each(CASES)('%s sends its body field by field and puts its success', async (_t, c) => {
+    const { types, store } = await run(c);
+    const [body, ...more] = sentBodies(backend, c.messageType);
+    expect(more).toEqual([]);
+    expect(Object.keys(body)).toEqual(Object.keys(c.body));
+    expect(body).toEqual(c.body);
+    expect(types()).toEqual([
+      c.start().type,
+      'system/setSystemLoadingKey',
+      c.success,
+      'system/resetSystemLoadingKey',
+    ]);
+    expect(store.getState().account.error).toEqual({});
+  });
+
+  it.each(
+    TASKS.flatMap((c) => [
+      [c.task, 'an errCd of ""', { success: 'Y', errCd: '' }, c.success, c] as const,
+      [c.task, 'an errCd of null', { success: 'Y', errCd: null }, c.success, c] as const,
+      [c.task, 'no errCd', { success: 'N' }, c.success, c] as const,
+      [c.task, 'an errCd', { success: 'N', errCd: '451', errMsg: 'no' }, c.error, c] as const,
+    ]),
+  )('%s takes a reply with %s for %s', async (_t, _case, reply, expected, c) => {
+    backend.sandbox.scenarios.next(c.messageType, reply);
+    const { ofType } = await run(c);
+    const results = [...ofType(c.success), ...ofType(c.error)];
+    expect(results.map((action) => action.type)).toEqual([expected]);
+    expect(results[0].payload).toEqual(reply);
+  });
+
+  it('keeps the numbers after a failed account-details reply and empties the rows after a failed search', async () => {
+    const built = await filledStore();
+    const numbers = {
+      accountNum: built.store.getState().account.accountNum,
+      routingNum: built.store.getState().account.routingNum,
+    };
+    backend.sandbox.scenarios.next('qzGetAccountDetailRequest', { success: 'N', errCd: '7' });
+    backend.sandbox.scenarios.next('qzSearchTransactionRequest', { success: 'N', errCd: '7' });
+    built.store.dispatch(getAccountDetails());
+    built.store.dispatch(getTransactionsList({ startDt: '01012000', endDt: '12312099' }));
+    await waitForTasks(built.store);
+    expect(built.store.getState().account).toMatchObject({
+      ...numbers,
+      trasactionList: [],
+      error: { success: 'N', errCd: '7' },
+    });
+  });
+
+  it.each(CASES)('%s stores nothing after a generic code, which signs out', async (_t, c) => {
+    backend.sandbox.scenarios.next(c.messageType, { success: 'N', errCd: '263' });
+    const { ofType, store } = await run(c);
+    expect(ofType('user/setSignOutSuccess')).toHaveLength(1);
+    expect([...ofType(c.success), ...ofType(c.error)]).toEqual([]);
+    expect(store.getState().account.error).toEqual({});
+    expect(store.getState().system.loadingKeys).toEqual({});
+  });
+
+  it.each(
+    TASKS.flatMap((c) => [
+      [c.task, 'a dropped connection', { drop: true } as const, c] as const,
+      [c.task, 'a 502 status', { status: 502 }, c] as const,
+      [c.task, 'an empty body', { status: 200, body: '' }, c] as const,
+    ]),
+  )('%s puts its error with the app’s own code after %s', async (_t, _case, outcome, c) => {
+    backend.sandbox.scenarios.next(c.messageType, outcome);
+    const { ofType, store } = await run(c);
+    expect(ofType(c.error).map((action) => action.payload)).toEqual([REQUEST_FAILED_ERROR]);
+    expect(ofType(c.success)).toEqual([]);
+    expect(store.getState().system.loadingKeys).toEqual({});
+  });
+
+  it.each(CASES)(
+    '%s is cancelled by a newer action: the older reply is never stored',
+    async (_t, c) => {
+      const built = await appStore();
+      built.forget();
+      const release = hold(c.messageType);
+      built.store.dispatch(c.start());
+      await receivedCount(backend, c.messageType, 1);
+      built.store.dispatch(c.start());
+      await waitForTasks(built.store);
+      release();
+      await flushWrites(10);
+      expect(built.ofType(c.success)).toHaveLength(1);
+      expect(built.ofType(c.error)).toEqual([]);
+      expect(built.store.getState().account.error).toEqual({});
+    },
+  );
+});
+
+describe('demo card holders', () => {
+  it.each(CASES)('%s: theo.errors fails, erin.blank’s empty code is a success', async (_t, c) => {
+    expect((await run(c, 'theo.errors')).ofType(c.error)).toHaveLength(1);
+    ejectTransport();
+    expect((await run(c, 'erin.blank')).ofType(c.success)).toHaveLength(1);
+  });
+
+  it.each(CASES)('%s: gus.expired is signed out', async (_t, c) => {
+    expect((await run(c, 'gus.expired')).ofType('user/setSignOutSuccess')).toHaveLength(1);
+  });
+});
+
+describe('what the stand-in answers', () => {
+  it('gives the numbers as texts and the posted rows of the asked days only', async () => {
+    const built = await appStore();
+    const today = new Date();
+    const mmddyyyy = (date: Date) =>
+      `${String(date.getUTCMonth() + 1).padStart(2, '0')}${String(date.getUTCDate()).padStart(2, '0')}${date.getUTCFullYear()}`;
+    const start = new Date(today.getTime() - 89 * 86_400_000);
+    built.store.dispatch(getAccountDetails());
+    built.store.dispatch(getTransactionsList({ startDt: mmddyyyy(start), endDt: mmddyyyy(today) }));
+    await waitForTasks(built.store);
+
+    const { account } = built.store.getState();
+    expect(account).toMatchObject({ accountNum: '000123456789', routingNum: '073972181' });
+    const descriptions = account.trasactionList.map((row) => row.desc);
+    expect(descriptions).toContain('PAYROLL DEPOSIT HALVERN');
+    expect(descriptions).not.toContain('OLD ROW');
+    expect(account.trasactionList.some((row) => 'isPendingTran' in row)).toBe(false);
+    for (const row of account.trasactionList) {
+      expect(row.trnDtUTC).toMatch(/^[A-Z][a-z]{2} \d{2}, \d{4} - \d{2}:\d{2}:\d{2} UTC$/);
+    }
+  });
+
+  it('refuses a search with days it cannot read', async () => {
+    const built = await appStore();
+    built.store.dispatch(getTransactionsList({ startDt: '2026-01-01', endDt: '02302026' }));
+    await waitForTasks(built.store);
+    expect(built.ofType(getTransactionsListSuccess.type)).toEqual([]);
+    expect(built.store.getState().account.error.errCd).toBe('329');
+  });
+});

@@ -1,0 +1,85 @@
+import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
+
+import { actions } from '@app/store/actions';
+import type { TaskPair } from '@core/store/makeLoadingSaga';
+import { getHomeRequest } from '@core/user/userSlice';
+import { makeTestStore } from '@test/testStore';
+
+import { INITIAL_FILTERS } from './accountSlice';
+import { useAccountTransactions } from './useAccountTransactions';
+
+const HOME_ROWS = [
+  {
+    trnId: '0',
+    desc: 'pending',
+    amt: '-$1.00',
+    trnDtUTC: 'Mar 06, 2026 - 10:00:00 UTC',
+    isPendingTran: 'Y',
+  },
+  { trnId: '11', desc: 'home row', amt: '-$2.00', trnDtUTC: 'Mar 05, 2026 - 10:00:00 UTC' },
+];
+const SEARCH_ROWS = [
+  {
+    trnId: '21',
+    desc: 'search row',
+    amt: '-$3.00',
+    trnCat: 'Dining',
+    trnDtUTC: 'Mar 01, 2026 - 10:00:00 UTC',
+  },
+];
+
+function setUp() {
+  const homeRequests: string[] = [];
+  const noteHome: TaskPair = [
+    getHomeRequest.type,
+    function* noted() {
+      homeRequests.push('home');
+    },
+  ];
+  const { store } = makeTestStore({ taskLists: [[noteHome]] });
+  store.dispatch(actions.user.setHomeRequestSuccess({ recntTran: { data: HOME_ROWS } }));
+  store.dispatch(actions.account.getTransactionsListSuccess({ srchTranList: SEARCH_ROWS }));
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <Provider store={store}>{children}</Provider>
+  );
+  const hook = renderHook(() => useAccountTransactions(), { wrapper });
+  return { store, hook, homeRequests };
+}
+
+const titles = (groups: ReturnType<typeof useAccountTransactions>[0]) =>
+  groups.map((group) => [group.title, group.data.map((row) => row.desc)]);
+
+describe('useAccountTransactions', () => {
+  it('asks for the home data once, however often the screen draws', () => {
+    const { hook, homeRequests } = setUp();
+    hook.rerender({});
+    hook.rerender({});
+    expect(homeRequests).toEqual(['home']);
+  });
+
+  it('shows the home list, pending first, while no filter is in force', () => {
+    const { hook } = setUp();
+    const [groups, filters] = hook.result.current;
+    expect(titles(groups)).toEqual([
+      ['Pending', ['pending']],
+      ['03/05/2026', ['home row']],
+    ]);
+    expect(filters).toEqual(INITIAL_FILTERS);
+  });
+
+  it('shows the filtered search while a filter is in force; a maximum of 0 is none', () => {
+    const { hook, store } = setUp();
+    act(() => {
+      store.dispatch(actions.account.setFilters({ ...INITIAL_FILTERS, maxAmount: 0 }));
+    });
+    expect(titles(hook.result.current[0])[0]).toEqual(['Pending', ['pending']]);
+
+    act(() => {
+      store.dispatch(actions.account.setFilters({ ...INITIAL_FILTERS, transactionType: 'Dining' }));
+    });
+    expect(titles(hook.result.current[0])).toEqual([['03/01/2026', ['search row']]]);
+    expect(hook.result.current[1].transactionType).toBe('Dining');
+  });
+});
