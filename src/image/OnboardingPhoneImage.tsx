@@ -51,11 +51,11 @@ export function OnboardingPhoneImage({ width, height }: HeroPictureProps) {
       </G>
       {/* person */}
       <Path d="M96 447 Q96 318 188 302 Q282 318 282 447 Z" fill={c.digitalOrange} />
-      <Path d="M170 300 L206 300 L202 330 Q188 340 174 330 Z" fill={c.skinMedium} />
       <Path
         d="M136 180 Q128 116 188 108 Q250 114 242 186 L246 268 Q230 292 212 286 L164 286 Q142 292 130 268 Z"
         fill={c.hairDark}
       />
+      <Path d="M170 250 L206 250 L204 330 Q188 342 172 330 Z" fill={c.skinMedium} />
       <Circle cx={188} cy={214} r={54} fill={c.skinMedium} />
       <Path
         d="M134 206 Q138 142 190 140 Q236 142 242 200 Q214 186 198 160 Q176 196 134 206 Z"
