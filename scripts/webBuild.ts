@@ -10,8 +10,11 @@ import {
 } from '../sandbox/server';
 
 export const ROOT = path.resolve(__dirname, '..');
+/** The build of `npm run web`, which the stand-in back-end serves by default. */
 export const WEB_ROOT = path.join(ROOT, 'dist');
-const BUILD_NOTE = path.join(WEB_ROOT, 'halvern-build.json');
+/** The browser tests' own build, so that they never replace the one a developer is using. */
+export const E2E_WEB_ROOT = path.join(ROOT, '.expo', 'web-e2e');
+const BUILD_NOTE = 'halvern-build.json';
 
 /** The environment name of a build that talks to the stand-in back-end. */
 export const SANDBOX_ENVIRONMENT = 'sandbox';
@@ -28,17 +31,17 @@ export function sandboxBuildValues(origin: string): Record<string, string> {
 }
 
 /**
- * Exports the web app into dist/ with the build values pointing at the stand-in back-end on
- * `origin` ("http://127.0.0.1:8090"). The values are written into the bundle, which is why the
+ * Exports the web app into `outputDir` with the build values pointing at the stand-in back-end
+ * on `origin` ("http://127.0.0.1:8090"). The values are written into the bundle, which is why the
  * back-end's address has to be known before the build.
  */
-export async function buildWeb(origin: string): Promise<void> {
+export async function buildWeb(origin: string, outputDir: string = WEB_ROOT): Promise<void> {
   const values = sandboxBuildValues(origin);
   const started = Date.now();
   await new Promise<void>((resolve, reject) => {
     const child = spawn(
       path.join(ROOT, 'node_modules', '.bin', 'expo'),
-      ['export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
+      ['export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
       {
         cwd: ROOT,
         env: { ...process.env, ...values, CI: '1', EXPO_OFFLINE: '1' },
@@ -50,15 +53,17 @@ export async function buildWeb(origin: string): Promise<void> {
       code === 0 ? resolve() : reject(new Error(`expo export ended with code ${code}`)),
     );
   });
-  await fs.writeFile(BUILD_NOTE, JSON.stringify({ origin }, null, 2));
+  await fs.writeFile(path.join(outputDir, BUILD_NOTE), JSON.stringify({ origin }, null, 2));
   console.log(`web build for ${origin} done in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 }
 
-/** The back-end origin the build in dist/ was made for, or null when there is none. */
-export async function builtFor(): Promise<string | null> {
+/** The back-end origin the build in `outputDir` was made for, or null when there is none. */
+export async function builtFor(outputDir: string): Promise<string | null> {
   try {
-    const note = JSON.parse(await fs.readFile(BUILD_NOTE, 'utf8')) as { origin?: unknown };
-    await fs.access(path.join(WEB_ROOT, 'index.html'));
+    const note = JSON.parse(await fs.readFile(path.join(outputDir, BUILD_NOTE), 'utf8')) as {
+      origin?: unknown;
+    };
+    await fs.access(path.join(outputDir, 'index.html'));
     return typeof note.origin === 'string' ? note.origin : null;
   } catch {
     return null;

@@ -1,5 +1,10 @@
 import type { ComponentType } from 'react';
 
+import { Complete } from '@features/enrollment/screens/Complete';
+import { LandingPreSetup } from '@features/enrollment/screens/LandingPreSetup';
+import { TermsAndConditions } from '@features/enrollment/screens/TermsAndConditions';
+import { Welcome } from '@features/enrollment/screens/Welcome';
+
 import { BottomTabNavigator, hasTabStacks } from './BottomTabNavigator';
 import type { RootRouteName, RootStackScreenProps } from './types';
 
@@ -11,5 +16,9 @@ export type RootScreens = { [Name in RootRouteName]?: ComponentType<RootStackScr
  * one entry (`Login: Login`).
  */
 export const ROOT_SCREENS: RootScreens = {
+  LandingPreSetup,
+  TermsAndConditions,
+  Welcome,
+  Complete,
   Dashboard: hasTabStacks() ? BottomTabNavigator : undefined,
 };

@@ -1,0 +1,89 @@
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { createServer } from 'node:net';
+import path from 'node:path';
+
+import { startSandbox } from '../sandbox/server';
+
+import { buildWeb, builtFor, E2E_WEB_ROOT, ROOT } from './webBuild';
+
+const HOST = '127.0.0.1';
+
+/** Debian's chromium: `CHROMIUM_PATH`, else the first chromium on PATH. Never a download. */
+function findChromium(): string {
+  const given = process.env.CHROMIUM_PATH;
+  if (given) {
+    if (!existsSync(given)) throw new Error(`CHROMIUM_PATH ${given} does not exist`);
+    return given;
+  }
+  for (const name of ['chromium', 'chromium-browser']) {
+    const found = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' });
+    const file = found.stdout.trim();
+    if (found.status === 0 && file !== '') return file;
+  }
+  throw new Error(
+    'no chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH',
+  );
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, HOST, () => {
+      const address = server.address();
+      server.close(() =>
+        typeof address === 'object' && address !== null
+          ? resolve(address.port)
+          : reject(new Error('no free port')),
+      );
+    });
+  });
+}
+
+/**
+ * The browser tests: builds the web app against a stand-in back-end on a free port (or reuses the
+ * tests' last build with E2E_REUSE_BUILD=1), starts that back-end, runs Playwright with Debian's
+ * chromium, and stops everything. Screenshots land in e2e-results/.
+ */
+async function main() {
+  const started = Date.now();
+  const chromium = findChromium();
+  const reused = process.env.E2E_REUSE_BUILD === '1' ? await builtFor(E2E_WEB_ROOT) : null;
+  const origin = reused ?? `http://${HOST}:${await freePort()}`;
+  if (reused) console.log(`reusing the browser tests' web build for ${origin}`);
+  else await buildWeb(origin, E2E_WEB_ROOT);
+
+  const sandbox = await startSandbox({
+    port: Number(new URL(origin).port),
+    host: HOST,
+    webRoot: E2E_WEB_ROOT,
+  });
+  let code = 1;
+  try {
+    code = await new Promise<number>((resolve, reject) => {
+      const child = spawn(
+        path.join(ROOT, 'node_modules', '.bin', 'playwright'),
+        ['test', '--config', path.join('e2e', 'playwright.config.ts'), ...process.argv.slice(2)],
+        {
+          cwd: ROOT,
+          env: { ...process.env, E2E_BASE_URL: sandbox.url, CHROMIUM_PATH: chromium },
+          stdio: 'inherit',
+        },
+      );
+      child.on('error', reject);
+      child.on('exit', (exitCode, signal) => resolve(exitCode ?? (signal ? 1 : 0)));
+    });
+  } finally {
+    await sandbox.close();
+  }
+  console.log(
+    `e2e: ${code === 0 ? 'passed' : 'failed'} in ${((Date.now() - started) / 1000).toFixed(1)} s`,
+  );
+  process.exit(code);
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});
