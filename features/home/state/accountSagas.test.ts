@@ -1,6 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { TIME_ZONE } from '@core/config/buildConfig';
+import { setLogSink } from '@core/log/logger';
 import { startTestBackend } from '@test/testBackend';
 import { flushWrites } from '@test/testStore';
 import { waitForTasks } from '@test/waitForTasks';
@@ -57,15 +58,19 @@ const TASKS: AccountTaskCase[] = [
 const CASES = TASKS.map((c) => [c.task, c] as const);
 
 let backend: Backend;
+let restoreLog: () => void;
 let hold: ReturnType<typeof holdableHandlers>['holdNext'];
 
 beforeAll(async () => {
   const holdable = holdableHandlers(HANDLERS);
   hold = holdable.holdNext;
   backend = await startTestBackend({ handlers: holdable.handlers });
+  // The transport logs each failed request; these tests fail requests on purpose.
+  restoreLog = setLogSink(() => undefined);
 });
 
 afterAll(async () => {
+  restoreLog();
   await backend.stop();
 });
 

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { actions } from '@app/store/actions';
 import type { TaskPair } from '@core/store/makeLoadingSaga';
 import { getHomeRequest } from '@core/user/userSlice';
-import { makeTestStore } from '@test/testStore';
+import { makeTestStore, restored } from '@test/testStore';
 
 import { INITIAL_FILTERS } from './accountSlice';
 import { useAccountTransactions } from './useAccountTransactions';
@@ -30,7 +30,7 @@ const SEARCH_ROWS = [
   },
 ];
 
-function setUp() {
+async function setUp() {
   const homeRequests: string[] = [];
   const noteHome: TaskPair = [
     getHomeRequest.type,
@@ -38,7 +38,9 @@ function setUp() {
       homeRequests.push('home');
     },
   ];
-  const { store } = makeTestStore({ taskLists: [[noteHome]] });
+  const { store, persistor } = makeTestStore({ taskLists: [[noteHome]] });
+  // Restoring the saved entries would otherwise redraw the hook after the test has looked.
+  await restored(persistor);
   store.dispatch(actions.user.setHomeRequestSuccess({ recntTran: { data: HOME_ROWS } }));
   store.dispatch(actions.account.getTransactionsListSuccess({ srchTranList: SEARCH_ROWS }));
   const wrapper = ({ children }: { children: ReactNode }) => (
@@ -52,15 +54,15 @@ const titles = (groups: ReturnType<typeof useAccountTransactions>[0]) =>
   groups.map((group) => [group.title, group.data.map((row) => row.desc)]);
 
 describe('useAccountTransactions', () => {
-  it('asks for the home data once, however often the screen draws', () => {
-    const { hook, homeRequests } = setUp();
+  it('asks for the home data once, however often the screen draws', async () => {
+    const { hook, homeRequests } = await setUp();
     hook.rerender({});
     hook.rerender({});
     expect(homeRequests).toEqual(['home']);
   });
 
-  it('shows the home list, pending first, while no filter is in force', () => {
-    const { hook } = setUp();
+  it('shows the home list, pending first, while no filter is in force', async () => {
+    const { hook } = await setUp();
     const [groups, filters] = hook.result.current;
     expect(titles(groups)).toEqual([
       ['Pending', ['pending']],
@@ -69,8 +71,8 @@ describe('useAccountTransactions', () => {
     expect(filters).toEqual(INITIAL_FILTERS);
   });
 
-  it('shows the filtered search while a filter is in force; a maximum of 0 is none', () => {
-    const { hook, store } = setUp();
+  it('shows the filtered search while a filter is in force; a maximum of 0 is none', async () => {
+    const { hook, store } = await setUp();
     act(() => {
       store.dispatch(actions.account.setFilters({ ...INITIAL_FILTERS, maxAmount: 0 }));
     });

@@ -156,6 +156,8 @@ describe('profile reducers', () => {
     const built = store();
     built.dispatch(profile.setGetProfileSuccess({ success: 'Y', cciDetails: 'broken' }));
     expect(built.getState().profile.cciDetails).toEqual({ 1: 0, 2: 0 });
+    built.dispatch(profile.setGetProfileSuccess({ success: 'Y', cciDetails: { 1: 2, 2: '2' } }));
+    expect(built.getState().profile.cciDetails).toEqual({ 1: 2, 2: 0 });
   });
 
   it.each([

@@ -7,6 +7,7 @@ import {
   CCIDetailsStatus,
   type CardStatus,
   type CardStatusRequest,
+  type CciDetails,
   type CustomerSafeDevice,
   type ListedSafeDevice,
   type PasswordChange,
@@ -103,6 +104,19 @@ const EMPTY_WHEN_MISSING_FIELDS = [
   'wrkPh',
 ] as const satisfies readonly (keyof ProfileState)[];
 
+/**
+ * The verification statuses by channel. Screens compare them with the status numbers and read
+ * both channels, so a channel the reply lacks, or gives in another shape, counts as not set up.
+ */
+function cciDetailsFrom(value: unknown): CciDetails {
+  const details: CciDetails = { ...INITIAL_CCI_DETAILS };
+  if (!isPlainRecord(value)) return details;
+  for (const [channel, status] of Object.entries(value)) {
+    if (typeof status === 'number') details[channel] = status;
+  }
+  return details;
+}
+
 type ReplyWith<F extends string> = ApiReply & { [K in F]: boolean };
 
 function cardStatusFrom(reply: ApiReply): CardStatus {
@@ -156,10 +170,7 @@ export const profileSlice = createSlice({
       const reply = action.payload;
       for (const field of AS_GIVEN_FIELDS) state[field] = textAsGiven(reply[field]);
       for (const field of EMPTY_WHEN_MISSING_FIELDS) state[field] = textOrEmpty(reply[field]);
-      // Screens read the two channels of this map; one that is not a map would break them.
-      state.cciDetails = isPlainRecord(reply.cciDetails)
-        ? (reply.cciDetails as ProfileState['cciDetails'])
-        : INITIAL_CCI_DETAILS;
+      state.cciDetails = cciDetailsFrom(reply.cciDetails);
     },
     setGetProfileError(state, action: PayloadAction<ApiReply>) {
       state.error = errorFromReply(action.payload);
