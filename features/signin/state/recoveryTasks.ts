@@ -146,8 +146,9 @@ function* answerSecurityQuestion(
     validateSecurityQuestionEndPoint,
     { regToken: card.regToken, questionId: payload.questionId, answer: payload.answer },
   );
-  const reply = asReply(bodyOf(response));
-  yield put(outcome(reply, !hasErrorCode(reply)));
+  const body = bodyOf(response);
+  const reply = asReply(body);
+  yield put(outcome(reply, !hasErrorCode(body)));
 }
 
 /** The first security answer. */

@@ -12,7 +12,8 @@ export function isPlainRecord(value: unknown): value is Record<string, unknown> 
 /**
  * The failure test on the non-empty code: a reply failed when it carries an `errCd` with a
  * value. An `errCd` of "" (or null) counts as success here, unlike `isApiErrorCode`, which fails
- * a reply for the member's presence alone.
+ * a reply for the member's presence alone. Apply it to the body as received: a code of another
+ * shape (a number, a record) is a value, however `asReply` writes it.
  */
 export function hasErrorCode(reply: unknown): boolean {
   if (!isPlainRecord(reply) || !('errCd' in reply)) return false;

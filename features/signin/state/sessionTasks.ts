@@ -66,8 +66,9 @@ export function* identifyDeviceRequest(): SagaIterator {
       callIdentifyDeviceRequest,
       { sessToken: user.sessToken, deviceAddress, tmxSessionId: user.tmxSessionId },
     );
-    const reply = asReply(bodyOf(response));
-    if (hasErrorCode(reply)) {
+    const body = bodyOf(response);
+    const reply = asReply(body);
+    if (hasErrorCode(body)) {
       yield put(identifyDeviceError(reply));
       return;
     }
@@ -95,9 +96,10 @@ export function* getUserDeviceToken(): SagaIterator {
       // Empty until an identification reply has arrived.
       { sessToken: user.sessToken, deviceId: textOf(user.identifyDeviceResponse?.deviceId) },
     );
-    const reply = asReply(bodyOf(response));
+    const body = bodyOf(response);
+    const reply = asReply(body);
     const deviceToken = text(reply.userDeviceToken);
-    if (hasErrorCode(reply) || deviceToken === '') {
+    if (hasErrorCode(body) || deviceToken === '') {
       // A reply without a token cannot switch biometric sign-in on, whatever it says.
       yield put(
         generateUserDeviceTokenError({ ...reply, userDeviceToken: '', biometricsEnabled: false }),

@@ -106,15 +106,17 @@ export function heldTask() {
 export interface SessionStoreOptions {
   /** Task lists besides the user tasks and the start-up task. */
   extraTasks?: TaskPair[];
+  /** Leave the start-up task out (a restarted handshake then does nothing). */
+  withoutStartup?: boolean;
 }
 
 /** A store that runs the user tasks and the start-up handshake, its transport installed. */
 export async function sessionStore(options: SessionStoreOptions = {}) {
   const built = makeTestStore({
-    taskLists: [userSagas, startupSaga, options.extraTasks ?? []],
+    taskLists: [userSagas, options.withoutStartup ? [] : startupSaga, options.extraTasks ?? []],
   });
   await restored(built.persistor);
-  const eject = installTransport(httpClient, built.store);
+  let eject = installTransport(httpClient, built.store);
   const seen: UnknownAction[] = [];
   built.sagaMiddleware.run(function* () {
     yield takeEvery('*', (action: UnknownAction) => {
@@ -124,7 +126,12 @@ export async function sessionStore(options: SessionStoreOptions = {}) {
   const store = built.store;
   return {
     ...built,
-    eject,
+    eject: () => eject(),
+    /** A fresh transport, its count of handshake restarts back at zero. */
+    reinstallTransport: () => {
+      eject();
+      eject = installTransport(httpClient, store);
+    },
     /** Every action since `mark()` (or since the store was made), in order. */
     actions: () => [...seen],
     types: () => seen.map((action) => action.type),

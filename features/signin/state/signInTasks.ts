@@ -108,8 +108,9 @@ export function* signIn(action: ReturnType<typeof setSignIn>): SagaIterator {
       passwd,
       userName,
     });
-    const reply = asReply(bodyOf(response));
-    if (hasErrorCode(reply)) {
+    const body = bodyOf(response);
+    const reply = asReply(body);
+    if (hasErrorCode(body)) {
       yield put(setSignInError({ ...reply, loggedIn: false }));
       return;
     }
@@ -144,8 +145,9 @@ export function* signUserInWithUdt(): SagaIterator {
       tmxSessionId: user.tmxSessionId,
       acctToken: user.acctToken,
     });
-    const reply = asReply(bodyOf(response));
-    if (hasErrorCode(reply)) {
+    const body = bodyOf(response);
+    const reply = asReply(body);
+    if (hasErrorCode(body)) {
       yield put(setSignInError({ ...reply, loggedIn: false }));
       return;
     }
@@ -183,9 +185,10 @@ export function* signOutUser(): SagaIterator {
       acctToken: user.acctToken,
       prgmId: user.prgmId,
     });
-    const reply = asReply(bodyOf(response));
+    const body = bodyOf(response);
+    const reply = asReply(body);
     yield put(setSignOutSuccess());
-    if (hasErrorCode(reply)) {
+    if (hasErrorCode(body)) {
       logger.warn('logout failed', { messageType: LOGOUT, errCd: errorCodeOf(reply) });
       const failed: ApiReply = { ...reply, loggedIn: false };
       yield put(setSignOutError(failed));

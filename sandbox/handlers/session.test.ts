@@ -1,0 +1,124 @@
+import { getHomeRequest, identifyDevice, setSignIn } from '@core/user/userSlice';
+import { profileSagas } from '@features/settings/state/profileSagas';
+import {
+  captureLog,
+  sessionStore,
+  startSessionBackend,
+  type SessionBackend,
+  type SessionStore,
+} from '@features/signin/state/sessionTestHarness';
+import { waitForTasks } from '@test/waitForTasks';
+
+import { CARD_HOLDERS } from '../fixtures/cardHolders';
+import { SANDBOX_DEVICE_ID, SESSION_CARD_HOLDERS } from '../fixtures/sessionHolders';
+
+/*
+ * The demo card holders of sign-in, signed in through the app's own tasks and transport: each
+ * leaves the session record with the inputs of its case of the post-sign-in gate.
+ */
+
+let backend: SessionBackend;
+let current: SessionStore | undefined;
+let log: ReturnType<typeof captureLog>;
+
+beforeAll(async () => {
+  backend = await startSessionBackend();
+});
+
+afterAll(async () => {
+  await backend.stop();
+});
+
+beforeEach(() => {
+  log = captureLog();
+});
+
+afterEach(() => {
+  current?.eject();
+  current = undefined;
+  log.restore();
+  backend.reset();
+});
+
+async function signIn(userName: string) {
+  current = await sessionStore({ extraTasks: [...profileSagas] });
+  await current.handshake();
+  current.store.dispatch(
+    setSignIn({ userName, passwd: 'Vantrel#2468', shouldMaskSavedUsername: true }),
+  );
+  await waitForTasks(current.store);
+  return current;
+}
+
+const consentOf = (store: SessionStore) =>
+  store.store.getState().user.communicationPreferences.find((p) => p.prefDesc === 'eConsent')
+    ?.prefValue;
+
+it('has one holder per user name', () => {
+  const names = CARD_HOLDERS.map((holder) => holder.userName);
+  expect(new Set(names).size).toBe(names.length);
+  expect(names).toEqual(expect.arrayContaining(SESSION_CARD_HOLDERS.map((h) => h.userName)));
+});
+
+describe.each([
+  ['dana.demo', { regToken: '', cci: [0, 0, 0], consent: undefined }],
+  ['temp.password', { regToken: 'REG-TEMP-0201', cci: [0, 0, 0], consent: 'Y' }],
+  ['consent.pending', { regToken: '', cci: [0, 0, 0], consent: 'U' }],
+  ['mfa.email', { regToken: '', cci: [9, 0, 0], consent: 'Y' }],
+  ['mfa.phone', { regToken: '', cci: [13, 2, 1], consent: 'Y' }],
+  ['mfa.code', { regToken: '', cci: [12, 2, 2], consent: 'Y' }],
+  ['mfa.trusted', { regToken: '', cci: [12, 2, 2], consent: 'U' }],
+  ['mfa.lockout', { regToken: '', cci: [11, 1, 0], consent: 'Y' }],
+])('%s', (userName, expected) => {
+  it('signs in with the gate inputs of its case', async () => {
+    const store = await signIn(userName);
+
+    const user = store.store.getState().user;
+    expect(user.loggedIn).toBe(true);
+    expect(user.regToken).toBe(expected.regToken);
+    const [T, E, P] = expected.cci;
+    expect(user.cciDiscoveryDetail).toEqual({
+      cciDiscoveryType: T,
+      emailStatusId: E,
+      cellPhoneStatusId: P,
+    });
+    expect(consentOf(store)).toBe(expected.consent);
+  });
+});
+
+it('trusts this device for "mfa.trusted" only', async () => {
+  for (const [userName, trusted] of [
+    ['mfa.trusted', true],
+    ['mfa.code', false],
+  ] as const) {
+    const store = await signIn(userName);
+    store.store.dispatch(identifyDevice());
+    await waitForTasks(store.store);
+
+    const { deviceId } = store.store.getState().user.identifyDeviceResponse;
+    const list = store.store.getState().profile.trustedDevices.customerSafeDeviceList;
+    expect(deviceId).toBe(SANDBOX_DEVICE_ID);
+    expect(list.some((device) => device.deviceId === deviceId)).toBe(trusted);
+    store.eject();
+    backend.reset();
+  }
+});
+
+it.each([
+  ['locked.out', '865'],
+  ['mfa.unsupported', '861'],
+])('refuses %s with "%s"', async (userName, errCd) => {
+  const store = await signIn(userName);
+  expect(store.store.getState().user).toMatchObject({ loggedIn: false, error: { errCd } });
+});
+
+it('answers "blank.code" with empty codes: signed in, but its home data fails', async () => {
+  const store = await signIn('blank.code');
+  expect(store.store.getState().user.loggedIn).toBe(true);
+
+  store.store.dispatch(getHomeRequest());
+  await waitForTasks(store.store);
+
+  expect(store.types()).toContain('user/setHomeRequestError');
+  expect(store.types()).toContain('user/setQuickViewBalanceError');
+});
