@@ -10,7 +10,11 @@ import {
   trackNewUser,
   userSlice,
 } from '@core/user/userSlice';
+import { profileSagas } from '@features/settings/state/profileSagas';
 import { waitForTasks } from '@test/waitForTasks';
+import { takeEvery } from 'redux-saga/effects';
+
+import { SANDBOX_DEVICE_ID } from '../../../sandbox/fixtures/sessionHolders';
 
 import {
   captureLog,
@@ -365,6 +369,32 @@ describe('the kept trusted-device list', () => {
     store.mark();
     await signIn(store, 'mfa.code');
     expect(store.types()).toContain('profile/clearTrustedDevices');
+  });
+});
+
+describe('the post-sign-in gate', () => {
+  it.each([
+    ['another holder, finds no list when the sign-in lands', 'mfa.code', []],
+    ['the same holder, finds its own kept list', 'mfa.trusted', [SANDBOX_DEVICE_ID]],
+  ])('after a sign-out of "mfa.trusted", signed in as %s', async (_case, next, expected) => {
+    current = await sessionStore({ extraTasks: [...profileSagas] });
+    const store = current;
+    await store.handshake();
+    await signIn(store, 'mfa.trusted');
+    await signOutOf(store);
+    const ids = () =>
+      store.store.getState().profile.trustedDevices.customerSafeDeviceList.map((d) => d.deviceId);
+    expect(ids()).toEqual([SANDBOX_DEVICE_ID]);
+    let listWhenSignedIn: string[] | undefined;
+    store.sagaMiddleware.run(function* () {
+      yield takeEvery(setSignInSuccess.type, () => {
+        listWhenSignedIn ??= ids();
+      });
+    });
+
+    await signIn(store, next);
+
+    expect(listWhenSignedIn).toEqual(expected);
   });
 });
 
