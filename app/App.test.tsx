@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { View } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -13,6 +14,7 @@ import { callStartup } from '@core/startup/startupSlice';
 import type { TaskPair } from '@core/store/makeLoadingSaga';
 import { httpClient, installTransport } from '@core/transport';
 import { setSignInSuccess, setSignOutSuccess, signOut, userSlice } from '@core/user/userSlice';
+import { fetchFirebaseRemoteConfigs } from '@features/home/state/firebaseRemoteConfigSlice';
 import { clearRecordedAnalytics, recordedAnalytics } from '@services/analytics';
 import { developmentProfiler, setDeviceProfiler } from '@services/deviceProfiling';
 import { Text } from '@ui/text/Text';
@@ -24,15 +26,20 @@ import { waitForTasks } from '@test/waitForTasks';
 import { HANDLERS } from '../sandbox/handlers';
 import { ok } from '../sandbox/replies';
 import type { ReceivedMessage } from '../sandbox/scenarios';
-import { App, fetchFirebaseRemoteConfigs } from './App';
+import { App } from './App';
 import { ENVIRONMENT_KEY, TMX_DEVICE_PROFILE_KEY } from './DeviceSetup';
 import { navigationRef } from './navigation/navigationRef';
 import type { RootScreens } from './navigation/rootScreens';
 import type { RootRouteName, RootStackNavigation } from './navigation/types';
 
+const mounts: string[] = [];
+
 /** A stand-in screen that shows its route's name and a button per route it can open. */
 function testScreen(name: RootRouteName, targets: RootRouteName[] = []) {
   function TestScreen({ navigation }: { navigation: RootStackNavigation }) {
+    useEffect(() => {
+      mounts.push(name);
+    }, []);
     return (
       <View>
         <Text>{`${name} screen`}</Text>
@@ -130,6 +137,7 @@ let profiled: number;
 beforeEach(async () => {
   await AsyncStorage.clear();
   clearRecordedAnalytics();
+  mounts.length = 0;
   setBuildConfig({ ENV: 'qa' });
   profiled = 0;
   setDeviceProfiler({
@@ -208,6 +216,8 @@ describe('launch', () => {
     await launch();
     expect(currentRoute()).toBe('SignIn');
     expect(stackRoutes()).toEqual(['SignIn']);
+    // Signed out after onboarding: the stack is SignIn alone already and is not drawn anew.
+    expect(mounts).toEqual(['SignIn']);
     expect(screenViews()).toEqual([]);
   });
 

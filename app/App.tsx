@@ -1,4 +1,3 @@
-import { createAction } from '@reduxjs/toolkit';
 import { useEffect } from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import type { Persistor } from 'redux-persist';
@@ -6,6 +5,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { useAppDispatch } from '@app/store/hooks';
 import { logger } from '@core/log/logger';
+import { fetchFirebaseRemoteConfigs } from '@features/home/state/firebaseRemoteConfigSlice';
 import { AlertHost } from '@services/alerts';
 import { lockPortrait } from '@services/orientation';
 import { hideSplashScreen } from '@services/splashScreen';
@@ -15,9 +15,6 @@ import { DeviceSetup } from './DeviceSetup';
 import { AppNavigationContainer } from './navigation/AppNavigationContainer';
 import { RootNavigator } from './navigation/RootNavigator';
 import type { RootScreens } from './navigation/rootScreens';
-
-/** Starts the remote-configuration fetch (the marketing campaign's values). */
-export const fetchFirebaseRemoteConfigs = createAction('firebase/fetchFirebaseRemoteConfigs');
 
 export interface AppProps {
   persistor: Persistor;

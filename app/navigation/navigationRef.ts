@@ -21,5 +21,8 @@ export function resetRootTo(name: RootRouteName): void {
     logger.warn('root stack not reset: route not registered', { route: name });
     return;
   }
+  const routes = navigationRef.getRootState()?.routes;
+  // Already the only route: a reset would only draw the same screen anew.
+  if (routes?.length === 1 && routes[0].name === name) return;
   navigationRef.reset({ index: 0, routes: [{ name }] });
 }
