@@ -116,6 +116,7 @@ test('"Set up new Account" leads through the terms to Welcome', async ({ page })
 
   await expect(page.getByText("Let's set up your Account!")).toBeVisible();
   await expect(page.getByRole('button', { name: 'Set up my Account' })).toBeVisible();
+  await expect(page).toHaveTitle('Vantrel');
   await shot(page, '03-welcome');
 });
 

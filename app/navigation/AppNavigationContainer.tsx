@@ -23,6 +23,8 @@ export function AppNavigationContainer({ children }: { children: ReactNode }) {
     <NavigationContainer
       ref={navigationRef}
       theme={navigationTheme}
+      // In the browser the page keeps its own title instead of taking each route's name.
+      documentTitle={{ enabled: false }}
       onReady={() => {
         currentRouteName.current = navigationRef.getCurrentRoute()?.name;
       }}
