@@ -9,8 +9,8 @@ import { userSagas } from '@features/signin/state/userSagas';
 /** Every feature's task list, in the order in which their watchers start. */
 export const TASK_LISTS: readonly (readonly TaskPair[])[] = [
   userSagas,
-  startupSaga,
   onboardingSagas,
+  startupSaga,
   profileSagas,
   accountSagas,
   firebaseRemoteConfigSagas,

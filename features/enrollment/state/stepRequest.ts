@@ -1,19 +1,11 @@
 import type { AxiosResponse } from 'axios';
 import { call, type CallEffect } from 'redux-saga/effects';
 
-import type { ApiError, ApiReply } from '@core/api/apiTypes';
+import type { ApiReply } from '@core/api/apiTypes';
+import { REQUEST_FAILED_ERROR } from '@core/api/requestFailed';
 import { isGenericErrorCode } from '@core/transport/errorCodes';
 
-/**
- * The error record a step stores when its request did not complete: no connection, an HTTP
- * failure, or a reply that is not a JSON object. The code is the app's own, never a back-end code.
- */
-export const REQUEST_FAILED_ERROR: Readonly<ApiError> = Object.freeze({
-  success: 'N',
-  errCd: 'REQUEST_FAILED',
-  errMsg: 'We could not reach our servers. Please check your connection and try again.',
-  errMsgOL: 'REQUEST FAILED',
-});
+export { REQUEST_FAILED_ERROR };
 
 export type StepOutcome =
   /** The back-end answered with a JSON object (a failed reply included). */

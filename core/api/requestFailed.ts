@@ -1,0 +1,12 @@
+import type { ApiError } from './apiTypes';
+
+/**
+ * The error record a task stores when its request did not complete: no connection, an HTTP
+ * failure, or a reply that is not a JSON object. The code is the app's own, never a back-end code.
+ */
+export const REQUEST_FAILED_ERROR: Readonly<ApiError> = Object.freeze({
+  success: 'N',
+  errCd: 'REQUEST_FAILED',
+  errMsg: 'We could not reach our servers. Please check your connection and try again.',
+  errMsgOL: 'REQUEST FAILED',
+});
