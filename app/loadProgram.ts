@@ -1,5 +1,10 @@
-import { store } from '@app/store';
+import { AppState } from 'react-native';
+
+import { flushSavedEntries, store } from '@app/store';
+import { ENV } from '@core/config/buildConfig';
+import { logger } from '@core/log/logger';
 import { httpClient, installTransport } from '@core/transport';
+import { installDevelopmentRemoteConfig } from '@services/remoteConfig/sandboxSource';
 
 import { configureWebViewHosts } from './webViewHosts';
 
@@ -7,3 +12,14 @@ import { configureWebViewHosts } from './webViewHosts';
 // watcher starts), then puts the transport on the HTTP client before any message can go out.
 installTransport(httpClient, store);
 configureWebViewHosts();
+
+// Builds without a remote-configuration service of their own (development and the stand-in
+// back-end) read the campaign values from the back-end they talk to.
+if (__DEV__ || ENV === 'sandbox') installDevelopmentRemoteConfig();
+
+// Saved entries are written in groups; a change still held when the app leaves the foreground
+// (or the page is hidden) is written at once, so closing the app loses nothing.
+AppState.addEventListener('change', (state) => {
+  if (state === 'active') return;
+  flushSavedEntries().catch(() => logger.warn('saved entries could not be written'));
+});
