@@ -1,86 +1,20 @@
-import path from 'node:path';
+import { expect, test, type Page } from '@playwright/test';
 
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-
-const SCREENSHOTS = path.resolve(__dirname, '..', 'e2e-results', 'screenshots');
-
-interface ReceivedMessage {
-  messageType: string;
-  headers: [string, string][];
-  verdict: string;
-}
-
-interface PageLine {
-  kind: string;
-  text: string;
-}
-
-const STARTUP = 'qzStartupRequest';
-
-async function received(request: APIRequestContext): Promise<ReceivedMessage[]> {
-  const response = await request.get('/__sandbox/received');
-  expect(response.ok()).toBe(true);
-  return (await response.json()) as ReceivedMessage[];
-}
-
-/** Scripts the stand-in back-end's answer to the next message of a type. */
-async function script(request: APIRequestContext, messageType: string, outcome: object) {
-  const response = await request.post('/__sandbox/scenario', { data: { messageType, outcome } });
-  expect(response.ok()).toBe(true);
-}
-
-function header(message: ReceivedMessage, name: string): string | undefined {
-  return message.headers.find(([key]) => key.toLowerCase() === name.toLowerCase())?.[1];
-}
-
-/** A start-up reply as the stand-in gives it, with its own key and these flags. */
-function startupReply(fields: Record<string, string>) {
-  return {
-    success: 'Y',
-    macKey: '',
-    encKey: '',
-    forceUpgradeFlag: '',
-    reminderFlag: '',
-    pwdRuleFlag: 'Y',
-    messageSignature: '',
-    news: [],
-    promotions: [],
-    ...fields,
-  };
-}
-
-async function shot(page: Page, name: string) {
-  await page.screenshot({ path: path.join(SCREENSHOTS, `${name}.png`), animations: 'disabled' });
-}
-
-async function waitForStartups(request: APIRequestContext, count: number) {
-  await expect
-    .poll(async () => (await received(request)).filter((m) => m.messageType === STARTUP).length)
-    .toBe(count);
-}
-
-/** Waits until a saved store entry is in storage: entries are written a moment after a change. */
-async function savedEntry(page: Page, name: string) {
-  await expect
-    .poll(() => page.evaluate((entry) => localStorage.getItem(entry) !== null, name))
-    .toBe(true);
-}
+import {
+  collectPageLines,
+  header,
+  received,
+  savedEntry,
+  script,
+  shot,
+  startupReply,
+  STARTUP,
+  waitForStartups,
+} from './support';
 
 const landing = (page: Page) => page.getByRole('button', { name: 'Set up new Account' });
 
-let lines: PageLine[];
-
-test.beforeEach(async ({ page, request }) => {
-  await request.post('/__sandbox/reset');
-  lines = [];
-  page.on('console', (message) => lines.push({ kind: message.type(), text: message.text() }));
-  page.on('pageerror', (error) => lines.push({ kind: 'pageerror', text: error.message }));
-});
-
-test.afterEach(async () => {
-  // The page logs no error, whatever the test walked through.
-  expect(lines.filter((line) => line.kind === 'error' || line.kind === 'pageerror')).toEqual([]);
-});
+const pageLines = collectPageLines();
 
 test('a fresh profile opens on the landing screen; only the start-up message goes out unsigned', async ({
   page,
@@ -197,7 +131,7 @@ test('the page keeps the signing key out of its log and out of storage in clear'
   await expect(landing(page)).toBeVisible();
 
   await savedEntry(page, 'persist:user');
-  for (const line of lines) expect(line.text).not.toContain(key);
+  for (const line of pageLines()) expect(line.text).not.toContain(key);
   const stored = await page.evaluate(() =>
     Object.keys(localStorage).map((name) => `${name}=${localStorage.getItem(name)}`),
   );
