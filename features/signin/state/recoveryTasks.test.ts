@@ -8,6 +8,7 @@ import {
   validateSecurityQuestion1,
   validateSecurityQuestion2,
 } from '@core/user/userSlice';
+import { REQUEST_FAILED_ERROR } from '@core/api/requestFailed';
 import { waitForTasks } from '@test/waitForTasks';
 
 import {
@@ -366,7 +367,6 @@ describe('temporary password', () => {
 describe('exceptions', () => {
   it.each([
     ['qzGetValidationParamRequest', setVerifyYourCard(CARD)],
-    ['qzValidateCardHolderRequest', setVerifyYourIdentity(IDENTITY)],
     [
       'qzValidateUserSecurityQuestionRequest',
       validateSecurityQuestion1({ questionId: '1', answer: 'x' }),
@@ -390,4 +390,46 @@ describe('exceptions', () => {
       );
     },
   );
+});
+
+describe('identity answers after a failed identity request', () => {
+  it('a request without an answer puts the request-failed error, which drops the answers', async () => {
+    const store = await readyStore();
+    await cardChecked(store, ['SSN', 'DOB']);
+    backend.sandbox.scenarios.next('qzValidateCardHolderRequest', { drop: true });
+
+    await run(store, setVerifyYourIdentity(IDENTITY));
+
+    expect(store.only('user/setVerifyYourIdentityError')[0].payload).toEqual({
+      ...REQUEST_FAILED_ERROR,
+      identityVerified: false,
+    });
+    expect(user(store)).toMatchObject({
+      dateOfBirth: '',
+      last4Social: '',
+      cvv2: '',
+      identityVerified: false,
+      error: { errCd: 'REQUEST_FAILED', errMsg: REQUEST_FAILED_ERROR.errMsg },
+    });
+    expect(store.store.getState().system.loadingKeys).toEqual({});
+    expect(log.lines.map((entry) => entry.message)).toContain(
+      `failed to complete ${setVerifyYourIdentity.type}`,
+    );
+  });
+
+  it('a generic code signs out, which drops the answers, and puts no identity error', async () => {
+    const store = await readyStore();
+    await cardChecked(store, ['SSN', 'DOB']);
+    backend.sandbox.scenarios.next('qzValidateCardHolderRequest', {
+      success: 'N',
+      errCd: '334',
+      errMsg: 'Exceeded Validation Attempts',
+    });
+
+    await run(store, setVerifyYourIdentity(IDENTITY));
+
+    expect(store.only('user/setVerifyYourIdentityError')).toEqual([]);
+    expect(store.types()).toContain('user/setSignOutSuccess');
+    expect(user(store)).toMatchObject({ dateOfBirth: '', last4Social: '', cvv2: '' });
+  });
 });

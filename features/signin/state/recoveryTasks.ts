@@ -4,7 +4,9 @@ import type { SagaIterator } from 'redux-saga';
 
 import { selectState } from '@app/store/hooks';
 import type { ApiReply } from '@core/api/apiTypes';
+import { REQUEST_FAILED_ERROR } from '@core/api/requestFailed';
 import { DEFAULT_LOCALE } from '@core/config/buildConfig';
+import { isGenericErrorCode } from '@core/transport/errorCodes';
 import type { ReplyOf } from '@core/transport/messageTypes';
 import { userData } from '@core/user/userSelectors';
 import {
@@ -100,21 +102,42 @@ function identityAnswers(
   return answers;
 }
 
+/** The transport fails a call with the whole response when the reply carries a generic code. */
+function isGenericCodeRejection(failure: unknown): boolean {
+  return (
+    isPlainRecord(failure) &&
+    !(failure instanceof Error) &&
+    'status' in failure &&
+    isPlainRecord(failure.data) &&
+    isGenericErrorCode(failure.data.errCd)
+  );
+}
+
 /** The identity check of password recovery; its reply names the two security questions. */
 export function* verifyYourIdentity(
   action: ReturnType<typeof setVerifyYourIdentity>,
 ): SagaIterator {
   const { apiResponseData: card }: UserState = yield selectState(userData);
   const asked = Array.isArray(card.questionLst) ? card.questionLst : [];
-  const body: ReplyOf<'qzValidateCardHolderRequest'> = yield call(verifyIdentityEndpoint, {
-    acctToken: card.acctToken,
-    locale: DEFAULT_LOCALE,
-    prgmId: card.prgmId,
-    regToken: card.regToken,
-    valParam: identityAnswers(asked, action.payload),
-    navFlow: FORGOT_PASSWORD,
-  });
-  const reply = asReply(checkedBody(body));
+  let reply: ApiReply;
+  try {
+    const body: ReplyOf<'qzValidateCardHolderRequest'> = yield call(verifyIdentityEndpoint, {
+      acctToken: card.acctToken,
+      locale: DEFAULT_LOCALE,
+      prgmId: card.prgmId,
+      regToken: card.regToken,
+      valParam: identityAnswers(asked, action.payload),
+      navFlow: FORGOT_PASSWORD,
+    });
+    reply = asReply(checkedBody(body));
+  } catch (failure) {
+    // The record holds the answers until a result arrives: a request that did not complete still
+    // puts the error, which drops them. A generic code has signed out, which drops them already.
+    if (!isGenericCodeRejection(failure)) {
+      yield put(setVerifyYourIdentityError({ ...REQUEST_FAILED_ERROR, identityVerified: false }));
+    }
+    throw failure;
+  }
   if (isApiErrorCode(reply)) {
     yield put(setVerifyYourIdentityError({ ...reply, identityVerified: false }));
     return;

@@ -190,7 +190,9 @@ const CASES: Case[] = [
     test: 'P',
     results: [U('setVerifyYourIdentitySuccess'), U('setVerifyYourIdentityError')],
     expected(verdict, body) {
-      if (verdict === 'rejected') return [];
+      // A request that did not complete still puts the error, which drops the identity answers;
+      // after a generic code the sign-out has dropped them.
+      if (verdict === 'rejected') return isGeneric(body) ? [] : [U('setVerifyYourIdentityError')];
       if (verdict === 'failed') return [U('setVerifyYourIdentityError')];
       const list = Array.isArray(body.usrSecQuesLst) ? body.usrSecQuesLst : [];
       const isRecord = (value: unknown) =>
