@@ -146,14 +146,29 @@ describe('the enrollment steps of the stand-in', () => {
 });
 
 describe('password recovery through the same checks', () => {
-  it('takes only a registered card and answers with its security questions', async () => {
+  it.each([
+    ['a card without a user', card.cardNumber, card.expiry],
+    ['a registered card with another expiry', registeredCard.cardNumber, '092030'],
+    ['an unknown card of 17 digits', '40001111222244170', registeredCard.expiry],
+  ])('answers "324" with a text to %s', async (_case, cardNum, exprDt) => {
     const refused = await send('qzGetValidationParamRequest', {
-      cardNum: card.cardNumber,
-      exprDt: card.expiry,
+      cardNum,
+      exprDt,
       operation: 'FORGOT_PASSWORD',
     });
-    expect(refused).toMatchObject({ success: 'N', errCd: '129' });
+    expect(refused).toMatchObject({ success: 'N', errCd: '324', errMsg: expect.any(String) });
+  });
 
+  it('keeps "129" for an unknown card of the enrollment', async () => {
+    const refused = await send('qzGetValidationParamRequest', {
+      cardNum: '4000999999999999',
+      exprDt: card.expiry,
+      operation: 'REGISTER',
+    });
+    expect(refused).toMatchObject({ success: 'N', errCd: '129' });
+  });
+
+  it('takes only a registered card and answers with its security questions', async () => {
     const { reply } = await identityChecked('FORGOT_PASSWORD', registeredCard);
     expect(reply).toEqual({
       success: 'Y',

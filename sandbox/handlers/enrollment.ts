@@ -40,6 +40,14 @@ const FAILURES = {
       'We do not recognize your card number or expiration date - please try again.',
       'INVALID CARD NUMBER',
     ),
+  // Password recovery answers a card it cannot match to a user with its own code, which the
+  // card-confirmation screen shows.
+  unknownRecoveryCard: () =>
+    fail(
+      '324',
+      'We do not recognize your card number or expiration date - please try again.',
+      'INVALID CARD DETAILS',
+    ),
   alreadyRegistered: () =>
     fail(
       '325',
@@ -148,19 +156,21 @@ function registrationOf(
   return registration;
 }
 
-function cardCheck({ body, state }: HandlerContext): ReplyBody {
-  const { cardNum, exprDt, operation } = body;
-  if (!isDigits(cardNum, 16, 19)) return FAILURES.badRequest('card number');
+/**
+ * The card check of password recovery. The recovery screen takes 16 to 19 digits; a card that is
+ * not found, has another expiry or has no user yet is one answer.
+ */
+function recoveryCardCheck(state: SandboxState, cardNum: unknown, exprDt: unknown): ReplyBody {
+  if (!isDigits(cardNum, 16, 17, 18, 19)) return FAILURES.badRequest('card number');
   if (!isDigits(exprDt, 6)) return FAILURES.badRequest('expiration date');
-  if (operation !== 'REGISTER' && operation !== 'FORGOT_PASSWORD') {
-    return FAILURES.badRequest('operation');
-  }
   const card = state.enrollment.findCard(cardNum);
-  if (card === undefined || card.expiry !== exprDt) return FAILURES.unknownCard();
-  const registered = card.registeredTo !== undefined;
-  if (operation === 'REGISTER' && registered) return FAILURES.alreadyRegistered();
-  if (operation === 'FORGOT_PASSWORD' && !registered) return FAILURES.unknownCard();
-  const registration = state.enrollment.open(card, operation);
+  if (card === undefined || card.expiry !== exprDt || card.registeredTo === undefined) {
+    return FAILURES.unknownRecoveryCard();
+  }
+  return cardCheckAnswer(card, state.enrollment.open(card, 'FORGOT_PASSWORD'));
+}
+
+function cardCheckAnswer(card: EnrollableCard, registration: Registration): ReplyBody {
   return ok({
     prgmId: card.record.prgmId,
     acctToken: card.record.acctToken,
@@ -169,6 +179,18 @@ function cardCheck({ body, state }: HandlerContext): ReplyBody {
     eligibileForMobileActivate: card.eligibileForMobileActivate,
     pinResetReq: card.pinResetReq,
   });
+}
+
+function cardCheck({ body, state }: HandlerContext): ReplyBody {
+  const { cardNum, exprDt, operation } = body;
+  if (operation === 'FORGOT_PASSWORD') return recoveryCardCheck(state, cardNum, exprDt);
+  if (!isDigits(cardNum, 16, 19)) return FAILURES.badRequest('card number');
+  if (!isDigits(exprDt, 6)) return FAILURES.badRequest('expiration date');
+  if (operation !== 'REGISTER') return FAILURES.badRequest('operation');
+  const card = state.enrollment.findCard(cardNum);
+  if (card === undefined || card.expiry !== exprDt) return FAILURES.unknownCard();
+  if (card.registeredTo !== undefined) return FAILURES.alreadyRegistered();
+  return cardCheckAnswer(card, state.enrollment.open(card, operation));
 }
 
 const ANSWER_OF: Readonly<Record<string, (card: EnrollableCard) => string>> = {
