@@ -150,3 +150,16 @@ jest.mock(
 jest.mock('@services/network', () => ({
   getIpAddress: jest.fn(async () => '192.168.1.23'),
 }));
+
+// --- push mocks ---
+// The push service: permission not given and a fixed device token unless a test says otherwise
+// (mockResolvedValueOnce / mockRejectedValueOnce); the badge is set silently.
+jest.mock('@services/push', () => {
+  const permission = jest.requireActual('@services/push/permission');
+  return {
+    ...permission,
+    requestPushPermission: jest.fn(async () => 'other'),
+    getDevicePushToken: jest.fn(async () => 'test-device-push-token'),
+    setBadgeNumber: jest.fn(async () => undefined),
+  };
+});

@@ -20,3 +20,8 @@ export {
 export { useGateInputs, useMFAPermissions } from './useMFAPermissions';
 export { useMfaLimits, type MfaLimitOperations } from './useMfaLimits';
 export { useNextMFAScreen } from './useNextMFAScreen';
+export {
+  useMarketingPreferences,
+  type CommunicationPreferenceStatus,
+  type MarketingPreferenceOperations,
+} from './useMarketingPreferences';
