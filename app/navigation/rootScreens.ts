@@ -4,6 +4,13 @@ import { Complete } from '@features/enrollment/screens/Complete';
 import { LandingPreSetup } from '@features/enrollment/screens/LandingPreSetup';
 import { TermsAndConditions } from '@features/enrollment/screens/TermsAndConditions';
 import { Welcome } from '@features/enrollment/screens/Welcome';
+import { CardConfirmation } from '@features/signin/screens/recovery/CardConfirmation';
+import { CreateNewPassword } from '@features/signin/screens/recovery/CreateNewPassword';
+import { ForgotUsername } from '@features/signin/screens/recovery/ForgotUsername';
+import { SecurityQuestion1 } from '@features/signin/screens/recovery/SecurityQuestion1';
+import { SecurityQuestion2 } from '@features/signin/screens/recovery/SecurityQuestion2';
+import { TroubleSigningIn } from '@features/signin/screens/recovery/TroubleSigningIn';
+import { UserConfirmation } from '@features/signin/screens/recovery/UserConfirmation';
 
 import { BottomTabNavigator, hasTabStacks } from './BottomTabNavigator';
 import type { RootRouteName, RootStackScreenProps } from './types';
@@ -20,5 +27,12 @@ export const ROOT_SCREENS: RootScreens = {
   TermsAndConditions,
   Welcome,
   Complete,
+  TroubleSigningIn,
+  CardConfirmation,
+  UserConfirmation,
+  SecurityQuestion1,
+  SecurityQuestion2,
+  CreateNewPassword,
+  ForgotUsername,
   Dashboard: hasTabStacks() ? BottomTabNavigator : undefined,
 };

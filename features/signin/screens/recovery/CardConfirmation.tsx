@@ -1,0 +1,118 @@
+import { useCallback, useState } from 'react';
+import { View } from 'react-native';
+
+import type { RootStackScreenProps } from '@app/navigation/types';
+import { actions } from '@app/store/actions';
+import { useAppDispatch, useAppSelector } from '@app/store/hooks';
+import type { ApiError } from '@core/api/apiTypes';
+import { InputFieldGroup } from '@ui/controls/InputFieldGroup';
+import { KeyboardType } from '@ui/controls/KeyboardType';
+import { Link } from '@ui/controls/Link';
+import { PrimaryButton } from '@ui/controls/PrimaryButton';
+import { ErrorModal } from '@ui/dialogs/ErrorModal';
+import { DIGIT_MASKS, maskCardNumber, maskWithPattern, unMaskDigits } from '@ui/formats/masks';
+import { ContainerWithTopNav } from '@ui/page/ContainerWithTopNav';
+import { Heading } from '@ui/text/Heading';
+import { Text } from '@ui/text/Text';
+
+import { SecretField } from './SecretField';
+import { useStepRequest, useWhenTurnsTrue } from './recoveryRequest';
+import { recoveryStyles as styles } from './recoveryStyles';
+
+/** The card number field takes the masked text of up to 19 digits. */
+export const CARD_NUMBER_MAX_LENGTH = 23;
+
+/** True for a card number of 16 to 19 digits: 17 and 18 pass too. */
+export function isCardNumberComplete(digits: string): boolean {
+  return digits.length >= 16;
+}
+
+const UNKNOWN_CARD = '324';
+
+const hasCardDialog = (error: ApiError) => error.errCd === UNKNOWN_CARD && Boolean(error.errMsg);
+
+/** The first step of password recovery: the card's number and expiry. */
+export function CardConfirmation({ navigation }: RootStackScreenProps<'CardConfirmation'>) {
+  const dispatch = useAppDispatch();
+  const cardVerified = useAppSelector((state) => state.user.cardVerified);
+  const error = useAppSelector((state) => state.user.error);
+  const [cardNumber, setCardNumber] = useState('');
+  const [expiry, setExpiry] = useState('');
+  const step = useStepRequest(actions.user.setVerifyYourCard, 'cardVerified', hasCardDialog);
+
+  const cardDigits = unMaskDigits(cardNumber);
+  const expiryDigits = unMaskDigits(expiry);
+  const canContinue = isCardNumberComplete(cardDigits) && expiryDigits.length === 6;
+
+  useWhenTurnsTrue(
+    cardVerified,
+    useCallback(() => navigation.navigate('UserConfirmation'), [navigation]),
+  );
+
+  const submit = () => {
+    dispatch(
+      actions.user.setVerifyYourCard({ cardNumber: cardDigits, expirationDate: expiryDigits }),
+    );
+  };
+
+  const cardDialog = !cardVerified && hasCardDialog(error);
+  const dialogText = cardDialog ? (error.errMsg ?? '') : step.failureText;
+  const closeDialog = cardDialog ? () => dispatch(actions.user.resetErrors()) : step.closeFailure;
+
+  return (
+    <ContainerWithTopNav navigation={navigation} title="Reset password" excludeHelpIcon>
+      <Heading size="2xl" style={styles.heading}>
+        Reset password
+      </Heading>
+      <Text style={styles.text}>Fill out the following fields to recover your password</Text>
+      <View style={styles.form}>
+        <SecretField
+          label="Confirm your card details"
+          placeholder="16 or 19 digit card number"
+          accessibilityLabel="Add 16 or 19 digit card number"
+          isRequired
+          keyboardType={KeyboardType.NUMERIC}
+          disableCopyPaste
+          maxLength={CARD_NUMBER_MAX_LENGTH}
+          value={cardNumber}
+          onChangeText={(text) => setCardNumber(maskCardNumber(text))}
+        />
+        <InputFieldGroup
+          label="Expiration date"
+          placeholder="MM / YYYY"
+          accessibilityLabel="Add expiration date."
+          isRequired
+          keyboardType={KeyboardType.NUMERIC}
+          disableCopyPaste
+          maxLength={9}
+          value={expiry}
+          onChangeText={(text) => setExpiry(maskWithPattern(text, DIGIT_MASKS.EXPIRY_DATE))}
+        />
+      </View>
+      <View style={styles.actions}>
+        <PrimaryButton
+          buttonText="Continue"
+          disabled={!canContinue}
+          loading={step.busy}
+          onPress={submit}
+        />
+        <Link
+          text="Cancel"
+          variant="secondary"
+          onPress={() => navigation.pop(2)}
+          containerStyles={styles.cancel}
+        />
+      </View>
+      <ErrorModal
+        showError={dialogText !== ''}
+        closeText="OK"
+        onPress={closeDialog}
+        onClose={closeDialog}
+      >
+        {dialogText}
+      </ErrorModal>
+    </ContainerWithTopNav>
+  );
+}
+
+export default CardConfirmation;

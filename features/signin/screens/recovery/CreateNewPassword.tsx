@@ -1,0 +1,142 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useCallback, useMemo, useState } from 'react';
+import { View } from 'react-native';
+
+import type { RootStackScreenProps } from '@app/navigation/types';
+import { actions } from '@app/store/actions';
+import { useAppDispatch, useAppSelector } from '@app/store/hooks';
+import type { ApiError } from '@core/api/apiTypes';
+import { InputFieldGroup } from '@ui/controls/InputFieldGroup';
+import { PrimaryButton } from '@ui/controls/PrimaryButton';
+import { ErrorModal } from '@ui/dialogs/ErrorModal';
+import { SuccessModal } from '@ui/dialogs/SuccessModal';
+import {
+  PASSWORD_MAX_LENGTH,
+  passwordFormStateFor,
+  type PasswordFormState,
+} from '@ui/formats/password';
+import { MaterialUIIconName } from '@ui/icons/iconNames';
+import { ContainerWithTopNav } from '@ui/page/ContainerWithTopNav';
+import { Heading } from '@ui/text/Heading';
+import { colors } from '@ui/theme/appTheme';
+
+import { SecretField } from './SecretField';
+import { lowerErrorText, useStepRequest } from './recoveryRequest';
+import { recoveryStyles as styles } from './recoveryStyles';
+
+/** The code on which the back-end ends the reset: the flow starts over from Login. */
+const RESET_REFUSED = '335';
+
+export const PASSWORD_CHANGED_TEXT =
+  'Your password has been changed successfully, please log in with your new password.';
+
+/** The reply's text under "Set password" when it speaks of the password; "" otherwise. */
+export function passwordError(error: ApiError): string {
+  return error.errCd !== RESET_REFUSED && lowerErrorText(error).includes('password')
+    ? (error.errMsg ?? '')
+    : '';
+}
+
+const isHandled = (error: ApiError) => error.errCd === RESET_REFUSED || passwordError(error) !== '';
+
+/** The last step of password recovery: the new password and its confirmation. */
+export function CreateNewPassword({ navigation }: RootStackScreenProps<'CreateNewPassword'>) {
+  const dispatch = useAppDispatch();
+  const passwordSet = useAppSelector((state) => state.user.newPasswordHasBeenSet);
+  const error = useAppSelector((state) => state.user.error);
+  const [password, setPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const step = useStepRequest(actions.user.setPassword, 'newPasswordHasBeenSet', isHandled);
+
+  // No user name is known here, so the user-name rule always holds.
+  const form: PasswordFormState = useMemo(
+    () => passwordFormStateFor('', password, confirmation),
+    [password, confirmation],
+  );
+
+  const backToLogin = useCallback(() => {
+    navigation.reset({ index: 1, routes: [{ name: 'SignIn' }, { name: 'Login' }] });
+  }, [navigation]);
+
+  const refused = !passwordSet && error.errCd === RESET_REFUSED;
+  const closeRefusal = () => {
+    dispatch(actions.user.resetErrors());
+    backToLogin();
+  };
+
+  return (
+    <ContainerWithTopNav navigation={navigation} title="Reset password" excludeHelpIcon>
+      <Heading size="2xl" style={styles.heading}>
+        Change password
+      </Heading>
+      <Heading size="lg" style={styles.subheading}>
+        {"Excellent! You're ready to create a new password."}
+      </Heading>
+      <View style={styles.form}>
+        <SecretField
+          label="Set password"
+          accessibilityLabel="Set password."
+          isRequired
+          autoCapitalize="none"
+          maxLength={PASSWORD_MAX_LENGTH}
+          disableCopyPaste
+          value={password}
+          onChangeText={setPassword}
+          helperText="Your password must include:"
+          helperTextValidationList={form.validationMessages.password}
+          errorMessage={passwordError(error)}
+        />
+        <InputFieldGroup
+          label="Confirm password"
+          accessibilityLabel="Verify password."
+          type="password"
+          isRequired
+          autoCapitalize="none"
+          maxLength={PASSWORD_MAX_LENGTH}
+          disableCopyPaste
+          value={confirmation}
+          onChangeText={setConfirmation}
+          icon={
+            <MaterialIcons
+              name={MaterialUIIconName.CHECK_CIRCLE}
+              size={22}
+              color={form.isPasswordVerified ? colors.briselGreen : colors.gray[400]}
+              accessible
+              accessibilityLabel={
+                form.isPasswordVerified ? 'Passwords match' : 'Passwords do not match'
+              }
+            />
+          }
+        />
+      </View>
+      <View style={styles.actions}>
+        <PrimaryButton
+          buttonText="Continue"
+          disabled={!form.isFormValid}
+          loading={step.busy}
+          onPress={() =>
+            dispatch(actions.user.setPassword({ passwd: password, confPasswd: confirmation }))
+          }
+        />
+      </View>
+      <SuccessModal
+        showSuccess={passwordSet}
+        closeText="Go back to Sign in"
+        onPress={backToLogin}
+        onClose={backToLogin}
+      >
+        {PASSWORD_CHANGED_TEXT}
+      </SuccessModal>
+      <ErrorModal
+        showError={refused || step.failureText !== ''}
+        closeText="OK"
+        onPress={refused ? closeRefusal : step.closeFailure}
+        onClose={refused ? closeRefusal : step.closeFailure}
+      >
+        {refused ? error.errMsg : step.failureText}
+      </ErrorModal>
+    </ContainerWithTopNav>
+  );
+}
+
+export default CreateNewPassword;

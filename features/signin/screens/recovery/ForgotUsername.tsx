@@ -1,0 +1,130 @@
+import { useCallback, useState } from 'react';
+import { View } from 'react-native';
+
+import type { RootStackScreenProps } from '@app/navigation/types';
+import { actions } from '@app/store/actions';
+import { useAppDispatch, useAppSelector } from '@app/store/hooks';
+import type { RootState } from '@app/store/rootReducer';
+import type { ApiError } from '@core/api/apiTypes';
+import { REQUEST_FAILED_ERROR } from '@core/api/requestFailed';
+import { recoverUsernameErrorCodes } from '@core/transport/errorCodes';
+import { usernameRecoverySelector } from '@core/user/userSelectors';
+import { KeyboardType } from '@ui/controls/KeyboardType';
+import { PrimaryButton } from '@ui/controls/PrimaryButton';
+import { ErrorModal } from '@ui/dialogs/ErrorModal';
+import { SuccessModal } from '@ui/dialogs/SuccessModal';
+import { maskCardNumber, unMaskDigits } from '@ui/formats/masks';
+import { PASSWORD_MAX_LENGTH } from '@ui/formats/password';
+import { ContainerWithTopNav } from '@ui/page/ContainerWithTopNav';
+import { Heading } from '@ui/text/Heading';
+import { Text } from '@ui/text/Text';
+
+import { CARD_NUMBER_MAX_LENGTH, isCardNumberComplete } from './CardConfirmation';
+import { SecretField } from './SecretField';
+import { RECOVERY_ERROR_TEXT, useRequestEnd } from './recoveryRequest';
+import { recoveryStyles as styles } from './recoveryStyles';
+import { RECOVER_PASSWORD_FIRST } from './TroubleSigningIn';
+
+export const USERNAME_SENT_TEXT =
+  'Your username has been sent to the email address we have in your profile.';
+
+/** The app's own row for a recovery error code; undefined for a code it has no text for. */
+export function recoverUsernameErrorRow(errorCode: string): Readonly<ApiError> | undefined {
+  return Object.prototype.hasOwnProperty.call(recoverUsernameErrorCodes, errorCode)
+    ? recoverUsernameErrorCodes[Number(errorCode) as keyof typeof recoverUsernameErrorCodes]
+    : undefined;
+}
+
+// Every result of the recovery replaces this record.
+const recoveryMarks = (state: RootState) => [state.user.usernameRecovery];
+
+/** Recovery of the user name: the back-end e-mails it to the card holder. */
+export function ForgotUsername({ navigation }: RootStackScreenProps<'ForgotUsername'>) {
+  const dispatch = useAppDispatch();
+  const { usernameHasBeenRecovered, errorCode } = useAppSelector(usernameRecoverySelector);
+  const request = useRequestEnd(actions.user.recoverUsername, recoveryMarks);
+  const [cardNumber, setCardNumber] = useState('');
+  const [password, setPassword] = useState('');
+
+  const cardDigits = unMaskDigits(cardNumber);
+  const canContinue = isCardNumberComplete(cardDigits) && password.length >= 9;
+
+  const { clearEnd } = request;
+  const closeRecovery = useCallback(() => {
+    clearEnd();
+    dispatch(actions.user.resetUsernameRecovery());
+  }, [clearEnd, dispatch]);
+  const goToLogin = () => {
+    closeRecovery();
+    navigation.popTo('Login');
+  };
+
+  let errorText = '';
+  if (!usernameHasBeenRecovered && errorCode !== '') {
+    errorText = recoverUsernameErrorRow(errorCode)?.errMsg ?? RECOVERY_ERROR_TEXT;
+  } else if (request.end === 'unanswered') {
+    errorText = REQUEST_FAILED_ERROR.errMsg ?? RECOVERY_ERROR_TEXT;
+  }
+
+  return (
+    <ContainerWithTopNav navigation={navigation} title="Forgot username" excludeHelpIcon>
+      <Heading size="2xl" style={styles.heading}>
+        Forgot your login?
+      </Heading>
+      <Text style={styles.text}>{RECOVER_PASSWORD_FIRST}</Text>
+      <Text style={styles.text}>
+        Fill out the following fields to have your username emailed to you.
+      </Text>
+      <View style={styles.form}>
+        <SecretField
+          label="16 or 19 digit card number"
+          accessibilityLabel="Add 16 or 19 digit card number."
+          isRequired
+          keyboardType={KeyboardType.NUMERIC}
+          disableCopyPaste
+          maxLength={CARD_NUMBER_MAX_LENGTH}
+          value={cardNumber}
+          onChangeText={(text) => setCardNumber(maskCardNumber(text))}
+        />
+        <SecretField
+          label="Password"
+          accessibilityLabel="Add password."
+          isRequired
+          autoCapitalize="none"
+          maxLength={PASSWORD_MAX_LENGTH}
+          disableCopyPaste
+          value={password}
+          onChangeText={setPassword}
+        />
+      </View>
+      <View style={styles.actions}>
+        <PrimaryButton
+          buttonText="Continue"
+          disabled={!canContinue}
+          loading={request.running}
+          onPress={() =>
+            dispatch(actions.user.recoverUsername({ password, cardNumber: cardDigits }))
+          }
+        />
+      </View>
+      <SuccessModal
+        showSuccess={usernameHasBeenRecovered}
+        closeText="Go to login"
+        onPress={goToLogin}
+        onClose={goToLogin}
+      >
+        {USERNAME_SENT_TEXT}
+      </SuccessModal>
+      <ErrorModal
+        showError={errorText !== ''}
+        closeText="OK"
+        onPress={closeRecovery}
+        onClose={closeRecovery}
+      >
+        {errorText}
+      </ErrorModal>
+    </ContainerWithTopNav>
+  );
+}
+
+export default ForgotUsername;

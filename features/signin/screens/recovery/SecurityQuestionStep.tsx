@@ -1,0 +1,118 @@
+import { useCallback, useState } from 'react';
+import { View } from 'react-native';
+
+import type { RootStackNavigation } from '@app/navigation/types';
+import { actions } from '@app/store/actions';
+import { useAppDispatch, useAppSelector } from '@app/store/hooks';
+import type { ApiError } from '@core/api/apiTypes';
+import { InputFieldGroup } from '@ui/controls/InputFieldGroup';
+import { KeyboardType } from '@ui/controls/KeyboardType';
+import { Link } from '@ui/controls/Link';
+import { PrimaryButton } from '@ui/controls/PrimaryButton';
+import { ErrorModal } from '@ui/dialogs/ErrorModal';
+import { isSecurityAnswerValid, SECURITY_ANSWER_MAX_LENGTH } from '@ui/formats/validators';
+import { ContainerWithTopNav } from '@ui/page/ContainerWithTopNav';
+import { Heading } from '@ui/text/Heading';
+
+import { lowerErrorText, useStepRequest, useWhenTurnsTrue } from './recoveryRequest';
+import { recoveryStyles as styles } from './recoveryStyles';
+
+export const ANSWER_HELPER_TEXT =
+  'Your answer should be between 4 and 20 characters and only include alphanumeric characters, spaces and these special characters: (, ), ~, $, /, @, *';
+
+const MISMATCH = 'security answer mismatch';
+
+/** The reply's text under the answer when it tells of a wrong answer; "" otherwise. */
+export function answerError(error: ApiError): string {
+  return lowerErrorText(error).includes(MISMATCH) ? (error.errMsg ?? '') : '';
+}
+
+const isAnswerError = (error: ApiError) => answerError(error) !== '';
+
+/** What tells the two security-question steps apart. */
+const STEPS = {
+  1: {
+    action: actions.user.validateSecurityQuestion1,
+    flag: 'securityQuestion1Validated',
+    next: 'SecurityQuestion2',
+    // Back to the screen under TroubleSigningIn.
+    pops: 4,
+  },
+  2: {
+    action: actions.user.validateSecurityQuestion2,
+    flag: 'securityQuestion2Validated',
+    next: 'CreateNewPassword',
+    pops: 5,
+  },
+} as const;
+
+export interface SecurityQuestionStepProps {
+  step: keyof typeof STEPS;
+  navigation: RootStackNavigation<'SecurityQuestion1' | 'SecurityQuestion2'>;
+}
+
+/** One of the two security questions of password recovery. */
+export function SecurityQuestionStep({ step, navigation }: SecurityQuestionStepProps) {
+  const { action, flag, next, pops } = STEPS[step];
+  const dispatch = useAppDispatch();
+  const questions = useAppSelector((state) => state.user.securityQuestions);
+  const validated = useAppSelector((state) => state.user[flag]);
+  const error = useAppSelector((state) => state.user.error);
+  const [answer, setAnswer] = useState('');
+  const request = useStepRequest(action, flag, isAnswerError);
+
+  const questionId = step === 1 ? questions.questionOneId : questions.questionTwoId;
+  const questionText = step === 1 ? questions.questionOneValue : questions.questionTwoValue;
+
+  useWhenTurnsTrue(
+    validated,
+    useCallback(() => navigation.navigate(next), [navigation, next]),
+  );
+
+  return (
+    <ContainerWithTopNav navigation={navigation} title="Reset password" excludeHelpIcon>
+      <Heading size="2xl" style={styles.heading}>
+        Almost there. Now just answer one of the security questions you set up. Remember?
+      </Heading>
+      <Heading size="lg" style={styles.question}>
+        {questionText}
+      </Heading>
+      <View style={styles.form}>
+        <InputFieldGroup
+          label="Answer"
+          placeholder=""
+          accessibilityLabel="Your answer here"
+          isRequired
+          keyboardType={KeyboardType.DEFAULT}
+          maxLength={SECURITY_ANSWER_MAX_LENGTH}
+          helperText={ANSWER_HELPER_TEXT}
+          value={answer}
+          onChangeText={setAnswer}
+          errorMessage={answerError(error)}
+        />
+      </View>
+      <View style={styles.actions}>
+        <PrimaryButton
+          buttonText="Continue"
+          disabled={!isSecurityAnswerValid(answer)}
+          loading={request.busy}
+          onPress={() => dispatch(action({ questionId, answer }))}
+        />
+        <Link
+          text="Cancel"
+          variant="secondary"
+          onPress={() => navigation.pop(pops)}
+          containerStyles={styles.cancel}
+        />
+      </View>
+      <ErrorModal
+        showError={request.failureText !== ''}
+        closeText="OK"
+        onPress={request.closeFailure}
+        onClose={request.closeFailure}
+      >
+        {request.failureText}
+      </ErrorModal>
+    </ContainerWithTopNav>
+  );
+}
