@@ -4,6 +4,7 @@ import { Complete } from '@features/enrollment/screens/Complete';
 import { LandingPreSetup } from '@features/enrollment/screens/LandingPreSetup';
 import { TermsAndConditions } from '@features/enrollment/screens/TermsAndConditions';
 import { Welcome } from '@features/enrollment/screens/Welcome';
+import { Login } from '@features/signin/screens/Login';
 import { CardConfirmation } from '@features/signin/screens/recovery/CardConfirmation';
 import { CreateNewPassword } from '@features/signin/screens/recovery/CreateNewPassword';
 import { ForgotUsername } from '@features/signin/screens/recovery/ForgotUsername';
@@ -27,6 +28,7 @@ export const ROOT_SCREENS: RootScreens = {
   TermsAndConditions,
   Welcome,
   Complete,
+  Login,
   TroubleSigningIn,
   CardConfirmation,
   UserConfirmation,
