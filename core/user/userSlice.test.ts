@@ -386,6 +386,55 @@ describe('session record', () => {
       }
     });
 
+    // The back-end answers a locked channel's check with "806" once more; were the lockout
+    // turned back into CODE_FAILED, the channel would read as open to another try.
+    it.each([
+      ['2', 'mfaEmailValidationStatus'],
+      ['3', 'mfaPhoneValidationStatus'],
+    ] as const)(
+      'a locked-out channel (token type %s) stays LOCKOUT through later checks',
+      (mfaTokenType, key) => {
+        const state = reduce(
+          initialState,
+          actions.user.validateMfaToken({ mfaTokenType, mfaToken: '111111' }),
+          actions.user.setMFALockout({ mfaTokenType }),
+          actions.user.validateMfaTokenError({
+            mfaTokenType,
+            error: { errCd: '806', errMsg: 'Locked.' },
+            mfaLimits: { maximumLimit: 3, totalRetryAttempts: 3 },
+          }),
+        );
+        expect(state[key]).toBe(MFAMethodVerificationStatus.LOCKOUT);
+        expect(state.error).toEqual({ errCd: '806', errMsg: 'Locked.' });
+        expect(state.mfaLimits).toEqual({ maximumLimit: 3, totalRetryAttempts: 3 });
+
+        const retried = reduce(
+          state,
+          actions.user.validateMfaToken({ mfaTokenType, mfaToken: '222222' }),
+          actions.user.validateMfaTokenError({
+            mfaTokenType,
+            error: failed,
+            mfaLimits: { maximumLimit: 3, totalRetryAttempts: 3 },
+          }),
+        );
+        expect(retried[key]).toBe(MFAMethodVerificationStatus.LOCKOUT);
+        expect(retried.error).toEqual(failed);
+      },
+    );
+
+    it('a failed check of an open channel still marks it CODE_FAILED', () => {
+      const state = reduce(
+        initialState,
+        actions.user.validateMfaToken({ mfaTokenType: '2', mfaToken: '111111' }),
+        actions.user.validateMfaTokenError({
+          mfaTokenType: '2',
+          error: failed,
+          mfaLimits: { maximumLimit: 3, totalRetryAttempts: 1 },
+        }),
+      );
+      expect(state.mfaEmailValidationStatus).toBe(MFAMethodVerificationStatus.CODE_FAILED);
+    });
+
     it('setMFAVerificationState with an empty status clears the named channel', () => {
       const state = reduce(
         initialState,
@@ -393,6 +442,49 @@ describe('session record', () => {
         actions.user.setMFAVerificationState({ type: 'phone', status: '' }),
       );
       expect(state.mfaPhoneValidationStatus).toBeNull();
+    });
+  });
+
+  describe('secure code pair', () => {
+    const locked = { errCd: '865', errMsg: 'Your Username has been locked.' };
+    const wrong = { errCd: '805', errMsg: 'The verification code you entered is not correct.' };
+
+    it('a new send clears the flag of the last one; its result sets it', () => {
+      const sent = reduce(
+        initialState,
+        actions.user.setSecureMFATokenSuccess({ secureMFATokenSent: true }),
+      );
+      expect(sent.secureMFATokenSent).toBe(true);
+      const again = reduce(sent, actions.user.sendSecureMFAToken('1'));
+      expect(again.secureMFATokenSent).toBe(false);
+      expect(again.error).toEqual(sent.error);
+    });
+
+    it.each([
+      [
+        'a failed check',
+        actions.user.setValidateMFATokenError({ ...wrong, secureMFATokenValidated: false }),
+      ],
+      [
+        'a failed send',
+        actions.user.setSecureMFATokenError({ ...wrong, secureMFATokenSent: false }),
+      ],
+    ])('the lockout "865" stays in the error through %s', (_case, failure) => {
+      const state = reduce(
+        initialState,
+        actions.user.setValidateMFATokenError({ ...locked, secureMFATokenValidated: false }),
+        failure,
+      );
+      expect(state.error).toMatchObject(locked);
+    });
+
+    it('another secure failure replaces the code and text of the last one', () => {
+      const state = reduce(
+        initialState,
+        actions.user.setValidateMFATokenError({ ...wrong, secureMFATokenValidated: false }),
+        actions.user.setValidateMFATokenError({ ...locked, secureMFATokenValidated: false }),
+      );
+      expect(state.error).toMatchObject(locked);
     });
   });
 

@@ -291,6 +291,32 @@ function setChannelStatus(
   if (key) state[key] = status;
 }
 
+/**
+ * The status a code check writes: a channel the back-end has locked out stays LOCKOUT, so neither
+ * a later check of it nor that check's failure turns the lockout back into a retry.
+ */
+function setCheckStatus(
+  state: UserState,
+  mfaTokenType: unknown,
+  status: MFAMethodVerificationStatus,
+): void {
+  const key = statusKeyFor(mfaTokenType);
+  if (key && state[key] !== MFAMethodVerificationStatus.LOCKOUT) state[key] = status;
+}
+
+/** The back-end's code for a user name locked after too many wrong secure codes. */
+export const SECURE_CODE_LOCKOUT = '865';
+
+/**
+ * The error a failed secure-code message leaves: the reply's code and text, except that a lockout
+ * already in the record stays, as a locked channel does under `setCheckStatus`.
+ */
+function mergeSecureCodeError(previous: ApiError, reply: ApiError): ApiError {
+  return previous.errCd === SECURE_CODE_LOCKOUT ? previous : mergeError(previous, reply);
+}
+
+const SEND_SECURE_MFA_TOKEN = 'user/SEND_SECURE_MFA_TOKEN';
+
 function clearIdentityAnswers(state: UserState): void {
   for (const key of IDENTITY_ANSWER_FIELDS) state[key] = '';
 }
@@ -571,7 +597,7 @@ export const userSlice = createSlice({
       state.error = action.payload.error;
     },
     validateMfaToken(state, action: PayloadAction<TokenTypePayload & { mfaToken: string }>) {
-      setChannelStatus(state, action.payload.mfaTokenType, MFAMethodVerificationStatus.VERIFYING);
+      setCheckStatus(state, action.payload.mfaTokenType, MFAMethodVerificationStatus.VERIFYING);
       state.error = EMPTY_API_ERROR;
     },
     validateMfaTokenSuccess(state, action: PayloadAction<TokenTypePayload>) {
@@ -583,7 +609,7 @@ export const userSlice = createSlice({
       state,
       action: PayloadAction<TokenTypePayload & { error: ApiError; mfaLimits: MfaLimits }>,
     ) {
-      setChannelStatus(state, action.payload.mfaTokenType, MFAMethodVerificationStatus.CODE_FAILED);
+      setCheckStatus(state, action.payload.mfaTokenType, MFAMethodVerificationStatus.CODE_FAILED);
       state.error = action.payload.error;
       state.mfaLimits = action.payload.mfaLimits;
     },
@@ -603,7 +629,7 @@ export const userSlice = createSlice({
     },
     setSecureMFATokenError(state, action: PayloadAction<ReplyWith<'secureMFATokenSent'>>) {
       state.secureMFATokenSent = action.payload.secureMFATokenSent;
-      state.error = mergeError(state.error, action.payload);
+      state.error = mergeSecureCodeError(state.error, action.payload);
     },
     resetMFATokenValidated(state) {
       state.secureMFATokenValidated = false;
@@ -613,7 +639,7 @@ export const userSlice = createSlice({
     },
     setValidateMFATokenError(state, action: PayloadAction<ReplyWith<'secureMFATokenValidated'>>) {
       state.secureMFATokenValidated = action.payload.secureMFATokenValidated;
-      state.error = mergeError(state.error, action.payload);
+      state.error = mergeSecureCodeError(state.error, action.payload);
     },
 
     // --- Recovery of user name and password ---
@@ -843,9 +869,16 @@ export const userSlice = createSlice({
       state.error = mergeError(state.error, action.payload);
     },
   },
+  extraReducers: (builder) => {
+    // A new secure send clears the flag of the last one, so that the flag tells of this send
+    // only: a send that ends without a reply leaves it false.
+    builder.addCase(SEND_SECURE_MFA_TOKEN, (state) => {
+      state.secureMFATokenSent = false;
+    });
+  },
 });
 
-// --- Actions with written-out types: each starts a task and changes no field. ---
+// --- Actions with written-out types: each starts a task; only the secure send changes a field. ---
 export const activateYourCard = createAction<{
   cardNumber: string;
   expirationDate: string;
@@ -856,7 +889,7 @@ export const getDiscoveryTypes = createAction('user/GET_DISCOVERY_TYPES');
 export const setCommunicationPreferences = createAction<{ preferences: CommunicationPreference[] }>(
   'user/SET_COMMUNICATION_PREFERENCES',
 );
-export const sendSecureMFAToken = createAction('user/SEND_SECURE_MFA_TOKEN', (channel: string) => ({
+export const sendSecureMFAToken = createAction(SEND_SECURE_MFA_TOKEN, (channel: string) => ({
   payload: { channel },
 }));
 export const validateSecureMFAToken = createAction(

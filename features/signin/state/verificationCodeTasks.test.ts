@@ -144,7 +144,9 @@ describe('code check', () => {
     });
   });
 
-  it('records the lockout first on "806", and ends at CODE_FAILED with the code and counters', async () => {
+  // The failed check that follows the lockout leaves the channel locked: a lockout turned back
+  // into CODE_FAILED would read as a channel open to another try.
+  it('records the lockout first on "806", and ends at LOCKOUT with the code and counters', async () => {
     const store = await signedIn('mfa.email');
     backend.sandbox.scenarios.next('qzVerifyTokenRequest', {
       success: 'N',
@@ -160,7 +162,7 @@ describe('code check', () => {
       store.only('user/setMFALockout', 'user/validateMfaTokenError').map((a) => a.type),
     ).toEqual(['user/setMFALockout', 'user/validateMfaTokenError']);
     expect(user(store)).toMatchObject({
-      mfaPhoneValidationStatus: MFAMethodVerificationStatus.CODE_FAILED,
+      mfaPhoneValidationStatus: MFAMethodVerificationStatus.LOCKOUT,
       mfaLimits: { totalRetryAttempts: 3, maximumLimit: 3 },
       error: { errCd: '806' },
     });

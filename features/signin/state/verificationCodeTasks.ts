@@ -63,8 +63,8 @@ export function* validateUserMfaToken(action: ReturnType<typeof validateMfaToken
   });
   const reply = asReply(checkedBody(body));
   if (isApiErrorCode(reply)) {
-    // The lockout first, then the failed check: the channel ends at CODE_FAILED with the
-    // lockout code in the record's error, which is what the code screens act on.
+    // The lockout first, then the failed check: the channel stays LOCKOUT (the check's failure
+    // never lifts a lockout) and the record's error holds the lockout code the screens act on.
     if (reply.errCd === MFA_LOCKOUT_CODE) yield put(setMFALockout({ mfaTokenType }));
     yield put(
       validateMfaTokenError({
