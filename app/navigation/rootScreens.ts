@@ -5,6 +5,7 @@ import { LandingPreSetup } from '@features/enrollment/screens/LandingPreSetup';
 import { TermsAndConditions } from '@features/enrollment/screens/TermsAndConditions';
 import { Welcome } from '@features/enrollment/screens/Welcome';
 import { Login } from '@features/signin/screens/Login';
+import { SetupBiometrics } from '@features/signin/screens/SetupBiometrics';
 import { CardConfirmation } from '@features/signin/screens/recovery/CardConfirmation';
 import { CreateNewPassword } from '@features/signin/screens/recovery/CreateNewPassword';
 import { ForgotUsername } from '@features/signin/screens/recovery/ForgotUsername';
@@ -29,6 +30,7 @@ export const ROOT_SCREENS: RootScreens = {
   Welcome,
   Complete,
   Login,
+  SetupBiometrics,
   TroubleSigningIn,
   CardConfirmation,
   UserConfirmation,
