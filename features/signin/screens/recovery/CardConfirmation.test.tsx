@@ -129,6 +129,8 @@ describe('CardConfirmation', () => {
     expect(dispatchedTypes()).toContain('user/resetErrors');
     expect(store.getState().user.error.errCd).toBeUndefined();
     expect(screen.queryByText('We do not recognize your card.')).toBeNull();
+    // No other dialog takes its place.
+    expect(screen.queryByRole('button', { name: 'OK' })).toBeNull();
   });
 
   it.each([

@@ -62,7 +62,7 @@ export function ForgotUsername({ navigation }: RootStackScreenProps<'ForgotUsern
   let errorText = '';
   if (!usernameHasBeenRecovered && errorCode !== '') {
     errorText = recoverUsernameErrorRow(errorCode)?.errMsg ?? RECOVERY_ERROR_TEXT;
-  } else if (request.end === 'unanswered') {
+  } else if (request.ended.end === 'unanswered') {
     errorText = REQUEST_FAILED_ERROR.errMsg ?? RECOVERY_ERROR_TEXT;
   }
 

@@ -164,6 +164,7 @@ describe('UserConfirmation', () => {
     press('OK');
     expect(dispatchedTypes()).toContain('user/resetErrors');
     expect(screen.queryByText(text)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'OK' })).toBeNull();
   });
 
   it.each([

@@ -24,6 +24,14 @@ export type RequestEnd =
    */
   | 'unanswered';
 
+/** How a run ended, with the marks as they stood at its end. */
+export interface RunEnd {
+  end: RequestEnd;
+  marks: readonly unknown[];
+}
+
+const NO_END: RunEnd = { end: 'none', marks: [] };
+
 /**
  * Follows the runs of one task by its loading key. `marksOf` picks the store values that every
  * result of the task changes (it must be a stable function); a run after which none of them
@@ -32,18 +40,18 @@ export type RequestEnd =
 export function useRequestEnd(
   action: { type: string },
   marksOf: (state: RootState) => readonly unknown[],
-): { running: boolean; end: RequestEnd; clearEnd: () => void } {
+): { running: boolean; ended: RunEnd; clearEnd: () => void } {
   const store = useAppStore();
   const [isLoading] = useSystemLoading();
   const running = isLoading(action);
   const before = useRef<readonly unknown[] | null>(null);
-  const [end, setEnd] = useState<RequestEnd>('none');
+  const [ended, setEnded] = useState<RunEnd>(NO_END);
 
   useEffect(() => {
     if (running) {
       if (before.current === null) {
         before.current = marksOf(store.getState());
-        setEnd('none');
+        setEnded(NO_END);
       }
       return;
     }
@@ -51,11 +59,12 @@ export function useRequestEnd(
     if (marks === null) return;
     before.current = null;
     const after = marksOf(store.getState());
-    setEnd(after.some((mark, index) => !Object.is(mark, marks[index])) ? 'answered' : 'unanswered');
+    const answered = after.some((mark, index) => !Object.is(mark, marks[index]));
+    setEnded({ end: answered ? 'answered' : 'unanswered', marks: after });
   }, [running, marksOf, store]);
 
-  const clearEnd = useCallback(() => setEnd('none'), []);
-  return { running, end, clearEnd };
+  const clearEnd = useCallback(() => setEnded(NO_END), []);
+  return { running, ended, clearEnd };
 }
 
 /** The outcome flags of the forgot-password steps. */
@@ -97,15 +106,18 @@ export function useStepRequest(
   handled: (error: ApiError) => boolean,
 ): StepRequest {
   const dispatch = useAppDispatch();
-  const { running, end, clearEnd } = useRequestEnd(action, stepMarks[flag]);
-  const user = useAppSelector((state) => state.user);
-  const error = user.error;
-  const passed = user[flag];
+  const { running, ended, clearEnd } = useRequestEnd(action, stepMarks[flag]);
+  const error = useAppSelector((state) => state.user.error);
 
   let failureText = '';
-  if (end === 'unanswered') failureText = REQUEST_FAILED_ERROR.errMsg ?? RECOVERY_ERROR_TEXT;
-  else if (end === 'answered' && !passed && !handled(error)) {
-    failureText = error.errMsg ? error.errMsg : RECOVERY_ERROR_TEXT;
+  if (ended.end === 'unanswered') {
+    failureText = REQUEST_FAILED_ERROR.errMsg ?? RECOVERY_ERROR_TEXT;
+  } else if (ended.end === 'answered') {
+    // The run's own failure, for as long as the record holds the error it stored.
+    const [passed, storedError] = ended.marks;
+    if (passed === false && storedError === error && !handled(error)) {
+      failureText = error.errMsg ? error.errMsg : RECOVERY_ERROR_TEXT;
+    }
   }
 
   const closeFailure = useCallback(() => {
