@@ -151,6 +151,12 @@ jest.mock('@services/network', () => ({
   getIpAddress: jest.fn(async () => '192.168.1.23'),
 }));
 
+// --- dashboard mocks ---
+// The system's in-app review sheet: nothing shows; tests read the calls.
+jest.mock('@services/storeReview', () => ({
+  requestInAppReview: jest.fn(async () => undefined),
+}));
+
 // --- push mocks ---
 // The push service: permission not given and a fixed device token unless a test says otherwise
 // (mockResolvedValueOnce / mockRejectedValueOnce); the badge is set silently.

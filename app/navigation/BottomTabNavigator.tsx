@@ -1,5 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useIsFocused } from '@react-navigation/native';
+import { useNavigationState } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 
 import { useAppSelector } from '@app/store/hooks';
@@ -13,12 +13,14 @@ import type { BottomTabParamList } from './types';
 const Tab = createBottomTabNavigator<BottomTabParamList>();
 
 /**
- * Draws a tab only while it is focused. Leaving a tab unmounts it, and with it its stack, whose
- * state is then dropped: coming back builds the stack anew at its first route.
+ * Draws a tab only while it is the selected tab. Selecting another tab unmounts it, and with it
+ * its stack, whose state is then dropped: coming back builds the stack anew at its first route.
+ * A root-stack screen opened above the tabs (the finder) leaves the selected tab mounted, so
+ * going back from it shows the tab's stack as it was.
  */
-function UnmountOnBlur({ children }: { children: ReactNode }) {
-  const focused = useIsFocused();
-  return focused ? children : null;
+function UnmountOnBlur({ routeKey, children }: { routeKey: string; children: ReactNode }) {
+  const selectedKey = useNavigationState((state) => state.routes[state.index]?.key);
+  return selectedKey === routeKey ? children : null;
 }
 
 export interface BottomTabsProps {
@@ -34,7 +36,9 @@ export function BottomTabs({ stacks }: BottomTabsProps) {
     <Tab.Navigator
       tabBar={(props) => <CustomBottomTabBar {...props} />}
       screenOptions={{ headerShown: false }}
-      screenLayout={({ children }) => <UnmountOnBlur>{children}</UnmountOnBlur>}
+      screenLayout={({ route, children }) => (
+        <UnmountOnBlur routeKey={route.key}>{children}</UnmountOnBlur>
+      )}
       screenListeners={resetParamsOnBlur}
     >
       {tabs.map((tab) => (

@@ -51,7 +51,8 @@ export function visibleTabs(stacks: TabStacks, budgetEnabled: boolean): TabRoute
 }
 
 interface TabListenerArgs {
-  navigation: { setParams(params: Partial<NonNullable<BottomTabParamList[TabRouteName]>>): void };
+  // Each tab narrows its parameters to its own stack's routes; clearing `screen` fits them all.
+  navigation: { setParams(params: { screen: undefined }): void };
 }
 
 /**

@@ -1,7 +1,11 @@
+import { HomeStackNavigator } from '@features/home/HomeStackNavigator';
+
 import type { TabStacks } from './tabRoutes';
 
 /**
  * The stacks of the tabs that have been built. A tab joins the tab set by one entry here
  * (`Home: HomeStackNavigator`); the Dashboard route is registered once there is one.
  */
-export const TAB_STACKS: TabStacks = {};
+export const TAB_STACKS: TabStacks = {
+  Home: HomeStackNavigator,
+};

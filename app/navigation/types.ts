@@ -1,4 +1,10 @@
-import type { NavigatorScreenParams, ParamListBase, RouteProp } from '@react-navigation/native';
+import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
+import type {
+  CompositeNavigationProp,
+  NavigatorScreenParams,
+  ParamListBase,
+  RouteProp,
+} from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 /**
@@ -22,7 +28,7 @@ export interface LocateATMParams {
 export type TabRouteParams = NavigatorScreenParams<ParamListBase> | undefined;
 
 export type BottomTabParamList = {
-  Home: TabRouteParams;
+  Home: NavigatorScreenParams<HomeStackParamList> | undefined;
   MyAccount: TabRouteParams;
   Budget: TabRouteParams;
   MoveMoney: TabRouteParams;
@@ -96,4 +102,117 @@ declare global {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type
     interface RootParamList extends RootStackParamList {}
   }
+}
+
+// --- tab stacks ---
+
+/** The help page to show next, under an optional title of its own. */
+export interface HelpWebViewParams {
+  displayTitle?: string;
+}
+
+/**
+ * Parameters of a screen whose own stack route is not built yet; each is narrowed when its
+ * screen is built.
+ */
+export type UnbuiltScreenParams = object | undefined;
+
+/** The routes that every tab stack (Home, MyAccount, MoveMoney) registers. */
+export type TabStackCommonParamList = {
+  Profile: undefined;
+  EditProfile: undefined;
+  // The route name is spelled so where other screens navigate to it.
+  NotificationPrefrences: NavigateOnUpdateParams | undefined;
+  AccountSettings: undefined;
+  AccountAndRoutingNumberInformation: undefined;
+  QuickBalanceSettings: undefined;
+  SecuritySettings: undefined;
+  SecurityChangePassword: undefined;
+  UpdateSecurityQuestions: undefined;
+  TrustedDevices: undefined;
+  WagesAndTips: undefined;
+  Help: undefined;
+  HelpWebView: HelpWebViewParams | undefined;
+  AboutTheApp: undefined;
+  HelpContactUs: undefined;
+  Attributions: undefined;
+};
+
+/** Every route of the Home tab's stack. Screens not built yet are named here already. */
+export type HomeStackParamList = TabStackCommonParamList & {
+  MainDashboard: undefined;
+  // Secondary cards and move money
+  ManageSecondaryCard: undefined;
+  RequestSecondaryCard: undefined;
+  InviteSecondaryCard: undefined;
+  SelectCardholder: UnbuiltScreenParams;
+  ToSecondaryCard: UnbuiltScreenParams;
+  SecondaryCardTransactionReview: UnbuiltScreenParams;
+  SecondaryCardSendSuccessful: UnbuiltScreenParams;
+  ViewPiggyBanks: undefined;
+  AddPiggyBank: undefined;
+  ManagePiggyBank: UnbuiltScreenParams;
+  RenamePiggyBank: UnbuiltScreenParams;
+  PiggyTransactionSuccess: UnbuiltScreenParams;
+  PiggyTransactionReview: UnbuiltScreenParams;
+  MoveMoneyMain: undefined;
+  SurchargeFreeATM: UnbuiltScreenParams;
+  // Settings and security (Home only)
+  MarketingPreferences: NavigateOnUpdateParams | undefined;
+  AddToWallet: { deviceMake: string };
+  ActivateYourCard: undefined;
+  FraudAlerts: undefined;
+  DisableBiometrics: undefined;
+  AccountDetails: undefined;
+  // Earned wages, tips and credit
+  PaydriftSetup: undefined;
+  PaydriftUserAgreement: undefined;
+  PaydriftReviewAccountInfo: undefined;
+  PaydriftAddWorkLocation: undefined;
+  PaydriftDashboard: undefined;
+  PaydriftManageLocations: undefined;
+  PaydriftTransactions: undefined;
+  PaydriftDashboardException: undefined;
+  GratuvoSetup: undefined;
+  GratuvoDashboard: undefined;
+  GratuvoUserAgreement: undefined;
+  GratuvoReviewAccountInfo: undefined;
+  GratuvoAddWorkLocation: undefined;
+  GratuvoDashboardException: undefined;
+  ExperianSetup: undefined;
+  ExperianRegistration: undefined;
+  // News and promotions
+  NewsAndAdvice: undefined;
+  PromotionsAndOffers: undefined;
+  // Contact verification and device trust, registered again under the root stack's names
+  MultiFactorAuthenticationPhone: NavigateOnUpdateParams | undefined;
+  VerifyPhone: undefined;
+  VerifyEmail: undefined;
+  VerifyPhoneValidateCode: { cellPhone: string };
+  VerifyEmailValidateCode: { emailAddress: string };
+  WantToVerifyPhone: undefined;
+  ElectronicCommunications: { goBackOnUpdate?: boolean } | undefined;
+  TrustDevice: NavigateOnUpdateParams | undefined;
+  SetupBiometrics: NavigateOnUpdateParams | undefined;
+};
+
+export type HomeRouteName = keyof HomeStackParamList;
+
+/**
+ * The `navigation` prop of a Home-stack screen: its own stack first, then the tab navigator
+ * (a tab name, with a screen of that tab), then the root stack.
+ */
+export type HomeStackNavigation<Name extends HomeRouteName = HomeRouteName> =
+  CompositeNavigationProp<
+    NativeStackNavigationProp<HomeStackParamList, Name>,
+    CompositeNavigationProp<
+      BottomTabNavigationProp<BottomTabParamList>,
+      NativeStackNavigationProp<RootStackParamList>
+    >
+  >;
+
+/** The props a Home-stack screen receives. */
+export interface HomeStackScreenProps<Name extends HomeRouteName> {
+  navigation: HomeStackNavigation<Name>;
+  route: RouteProp<HomeStackParamList, Name>;
 }

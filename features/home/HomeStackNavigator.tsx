@@ -1,0 +1,45 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+
+import type { HomeStackParamList } from '@app/navigation/types';
+
+import { HOME_ROUTES } from './homeStackRoutes';
+import { HOME_SCREENS, type HomeScreens } from './homeStackScreens';
+
+const Stack = createNativeStackNavigator<HomeStackParamList>();
+
+export interface HomeStackProps {
+  /** The built screens; the app's own table when not given. */
+  screens?: HomeScreens;
+}
+
+/**
+ * The Home tab's stack over the given screens, opening on "MainDashboard". Each route hides the
+ * navigator's header (screens draw their own top bar) and keeps the platform's back gesture.
+ */
+export function HomeStack({ screens = HOME_SCREENS }: HomeStackProps) {
+  return (
+    <Stack.Navigator initialRouteName="MainDashboard">
+      {HOME_ROUTES.map((route) => {
+        const screen = screens[route.name] as ComponentType | undefined;
+        if (screen === undefined) return null;
+        return (
+          <Stack.Screen
+            key={route.name}
+            name={route.name}
+            component={screen}
+            options={{
+              headerShown: false,
+              animation: route.transition === 'none' ? 'none' : 'default',
+            }}
+          />
+        );
+      })}
+    </Stack.Navigator>
+  );
+}
+
+/** The screen of the tab route "Home". */
+export function HomeStackNavigator() {
+  return <HomeStack />;
+}

@@ -1,0 +1,108 @@
+import { StyleSheet, View } from 'react-native';
+
+import { MaterialCommunityIconName, MaterialUIIconName, type IconGlyph } from '@ui/icons/iconNames';
+import { MaterialIcon } from '@ui/icons/MaterialIcon';
+import { Text } from '@ui/text/Text';
+import { colors } from '@ui/theme/appTheme';
+
+const CATEGORY_ICONS: Readonly<Record<string, IconGlyph>> = {
+  '1': MaterialCommunityIconName.HOME,
+  '2': MaterialCommunityIconName.FILM,
+  '3': MaterialUIIconName.BUS,
+  '4': MaterialCommunityIconName.CART,
+  '5': MaterialCommunityIconName.HOSPITAL,
+  '6': MaterialUIIconName.RECEIPT,
+  '7': MaterialUIIconName.FACE,
+  '8': MaterialUIIconName.SHOPPING,
+};
+
+/** The glyph of a budget category by its id; any other id draws the home glyph. */
+export function renderBudgetCategoryIcon(categoryId: string): IconGlyph {
+  return CATEGORY_ICONS[categoryId] ?? MaterialCommunityIconName.HOME;
+}
+
+/** How full the bar is drawn, in percent: spent over limit, rounded; 2 when that is 0 or no number. */
+export function budgetProgressPercent(spent: number, limit: number): number {
+  const percent = Math.round((spent / limit) * 100);
+  return Number.isFinite(percent) && percent !== 0 ? percent : 2;
+}
+
+export interface BudgetCardWithProgressBarProps {
+  /** The icon square's and the bar's colour. */
+  color: string;
+  /** The category's name. */
+  title?: string;
+  /** Glyph name from the icon tables. */
+  icon: IconGlyph;
+  /** Dollars spent this month. */
+  currentBalance: number;
+  /** The monthly limit, in dollars. */
+  totalBalance: number;
+}
+
+/** A budget category: its icon and name, the amount spent of the limit, and a filled bar. */
+export function BudgetCardWithProgressBar({
+  color,
+  title,
+  icon,
+  currentBalance,
+  totalBalance,
+}: BudgetCardWithProgressBarProps) {
+  const percent = budgetProgressPercent(currentBalance, totalBalance);
+  return (
+    <View style={styles.card} accessibilityLabel={title}>
+      <View style={styles.row}>
+        <View style={[styles.iconBox, { backgroundColor: color }]}>
+          <MaterialIcon name={icon} size={20} color={colors.white} />
+        </View>
+        <Text style={styles.title} numberOfLines={1}>
+          {title}
+        </Text>
+        <Text style={styles.amounts}>
+          <Text style={styles.spent}>{`$${currentBalance} /`}</Text>
+          {` $${totalBalance}`}
+        </Text>
+      </View>
+      <View style={styles.track}>
+        <View
+          testID="budget-progress"
+          style={[styles.fill, { backgroundColor: color, width: `${Math.min(percent, 100)}%` }]}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: 8,
+    padding: 12,
+    marginBottom: 12,
+    shadowColor: colors.gray[500],
+    shadowOpacity: 0.15,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  iconBox: {
+    width: 36,
+    height: 36,
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 10,
+  },
+  title: { flex: 1, fontSize: 14, color: colors.graphite },
+  amounts: { fontSize: 14, color: colors.gray[600] },
+  spent: { fontSize: 14, fontWeight: '700', color: colors.graphite },
+  track: {
+    height: 8,
+    borderRadius: 4,
+    backgroundColor: colors.gray[300],
+    marginTop: 10,
+    overflow: 'hidden',
+  },
+  fill: { height: 8, borderRadius: 4 },
+});

@@ -1,0 +1,65 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback } from 'react';
+
+import { actions } from '@app/store/actions';
+import { useAppDispatch } from '@app/store/hooks';
+import { ResponsysModule } from '@services/marketingRegistration';
+import { maskUsername } from '@ui/formats/masks';
+
+import { getBudgetCategories, getBudgetLimits } from './saveAndBudget';
+
+/** What the loads depend on; a change of any of them while in view runs them all again. */
+export interface DashboardLoadInputs {
+  piggyBankSetup: boolean;
+  quickViewEnabled: boolean;
+  hasBudget: boolean;
+  shouldMaskSavedUsername: boolean;
+  userName: string;
+  userToken: string;
+}
+
+/**
+ * The loads of every focus, in this order: home data, profile, alerts, piggy banks (while in
+ * use), quick-view settings (while the quick view is on), budget categories and limits (while
+ * there is a budget), the saved user name's masking, and the marketing registration. Each load
+ * starts its own task; nothing here waits for one.
+ */
+export function useDashboardLoads({
+  piggyBankSetup,
+  quickViewEnabled,
+  hasBudget,
+  shouldMaskSavedUsername,
+  userName,
+  userToken,
+}: DashboardLoadInputs): void {
+  const dispatch = useAppDispatch();
+  useFocusEffect(
+    useCallback(() => {
+      dispatch(actions.user.getHomeRequest());
+      dispatch(actions.profile.setGetProfile());
+      dispatch(actions.alerts.setGetAlerts());
+      if (piggyBankSetup) dispatch(actions.user.checkIfUserHasPiggyBanks());
+      if (quickViewEnabled) dispatch(actions.profile.setGetQuickViewSettings());
+      if (hasBudget) {
+        dispatch(getBudgetCategories());
+        dispatch(getBudgetLimits());
+      }
+      dispatch(
+        actions.user.setSavedUsernameMasking(
+          shouldMaskSavedUsername
+            ? { savedUsername: userName, savedUsernameMasking: maskUsername(userName) }
+            : { savedUsername: '', savedUsernameMasking: '' },
+        ),
+      );
+      ResponsysModule.registerUser(userToken);
+    }, [
+      dispatch,
+      piggyBankSetup,
+      quickViewEnabled,
+      hasBudget,
+      shouldMaskSavedUsername,
+      userName,
+      userToken,
+    ]),
+  );
+}

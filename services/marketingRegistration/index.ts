@@ -1,0 +1,37 @@
+/**
+ * Registration of the signed-in card holder with the marketing-messaging service. The vendor's
+ * native module is not part of this build; this layer takes the same call, so the dashboard runs
+ * unchanged. Nothing is returned or awaited, and the token is never logged. A phone build puts
+ * the native module behind `registerUser` with `setMarketingRegistrar`.
+ */
+export interface MarketingRegistrar {
+  registerUser(userToken: string): void;
+}
+
+/** The development form: it records each registration, in order, and does nothing else. */
+const developmentRegistrar: MarketingRegistrar & { calls: string[] } = {
+  calls: [],
+  registerUser(userToken) {
+    developmentRegistrar.calls.push(userToken);
+  },
+};
+
+let registrar: MarketingRegistrar = developmentRegistrar;
+
+export const ResponsysModule: MarketingRegistrar = {
+  registerUser(userToken) {
+    // A failing vendor call must not stop the dashboard's loads, which run around it.
+    try {
+      registrar.registerUser(userToken);
+    } catch {
+      // Nothing waits for the registration.
+    }
+  },
+};
+
+/** Puts another registrar behind `ResponsysModule` (the native one, or a test double). */
+export function setMarketingRegistrar(next: MarketingRegistrar): void {
+  registrar = next;
+}
+
+export { developmentRegistrar };
