@@ -6,6 +6,7 @@ import { TermsAndConditions } from '@features/enrollment/screens/TermsAndConditi
 import { Welcome } from '@features/enrollment/screens/Welcome';
 import { Login } from '@features/signin/screens/Login';
 import { SetupBiometrics } from '@features/signin/screens/SetupBiometrics';
+import { SignIn } from '@features/signin/screens/SignIn';
 import { CardConfirmation } from '@features/signin/screens/recovery/CardConfirmation';
 import { CreateNewPassword } from '@features/signin/screens/recovery/CreateNewPassword';
 import { ForgotUsername } from '@features/signin/screens/recovery/ForgotUsername';
@@ -29,6 +30,7 @@ export const ROOT_SCREENS: RootScreens = {
   TermsAndConditions,
   Welcome,
   Complete,
+  SignIn,
   Login,
   SetupBiometrics,
   TroubleSigningIn,

@@ -18,6 +18,8 @@ export interface ContentHosts {
   appStoreListing: string;
   /** The app's listing page in Google Play. */
   playStoreListing: string;
+  /** The product's public web site (the online privacy statement). */
+  publicSite: string;
 }
 
 export const DEFAULT_CONTENT_HOSTS: ContentHosts = {
@@ -27,6 +29,7 @@ export const DEFAULT_CONTENT_HOSTS: ContentHosts = {
   documentViewer: 'https://docs-viewer.example',
   appStoreListing: 'https://app-store.example/us/app/vantrel/id1000000001',
   playStoreListing: 'https://play-store.example/store/apps/details?id=com.halvern.vantrel',
+  publicSite: 'https://www.vantrel.example',
 };
 
 /** The defaults, with every non-empty text of `overrides` in its place. */

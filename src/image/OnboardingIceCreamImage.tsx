@@ -7,10 +7,11 @@ export function OnboardingIceCreamImage({ width, height }: HeroPictureProps) {
   return (
     <Svg width={width} height={height} viewBox={HERO_VIEW_BOX} preserveAspectRatio="xMidYMid slice">
       <Rect width={375} height={447} fill={c.onahau} />
-      <Circle cx={70} cy={86} r={44} fill={c.peachPuff} />
-      <Circle cx={70} cy={86} r={28} fill={c.digitalOrange} opacity={0.85} />
-      <Path d="M236 66 Q256 48 278 62 Q296 52 310 68 L236 68 Z" fill={c.white} />
-      <Path d="M120 140 Q134 128 150 138 Q164 130 174 142 L120 142 Z" fill={c.white} />
+      {/* the sky stays in view where the picture is cut to a banner */}
+      <Circle cx={72} cy={160} r={38} fill={c.peachPuff} />
+      <Circle cx={72} cy={160} r={24} fill={c.digitalOrange} opacity={0.85} />
+      <Path d="M262 134 Q280 118 300 130 Q316 122 328 136 L262 136 Z" fill={c.white} />
+      <Path d="M116 200 Q130 188 146 198 Q160 190 170 202 L116 202 Z" fill={c.white} />
       {/* park */}
       <Path d="M0 300 Q110 250 220 286 Q300 312 375 280 L375 447 L0 447 Z" fill={c.leafLight} />
       <Path d="M0 352 Q150 320 375 346 L375 447 L0 447 Z" fill={c.leaf} />
