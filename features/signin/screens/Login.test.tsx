@@ -15,6 +15,7 @@ import {
 } from '@core/user/userSlice';
 import { initialState as initialFirebase } from '@features/home/state/firebaseRemoteConfigSlice';
 import { rnBiometrics, type SensorAvailability } from '@ui/biometrics/rnBiometrics';
+import { readStoredDate } from '@services/storage/storedDate';
 import { renderScreen } from '@test/renderScreen';
 
 import {
@@ -210,7 +211,8 @@ describe('Login: pressing "Sign in"', () => {
     await pressSignIn();
     const first = await AsyncStorage.getItem(INSTALLED_DATE_KEY);
     expect(first).not.toBeNull();
-    expect(Number.isNaN(new Date(first as string).getTime())).toBe(false);
+    // The dashboard's app-review rule reads it back.
+    expect(readStoredDate(first as string)).not.toBeNull();
     expect(signInActions(dispatched)).toHaveLength(1);
 
     await AsyncStorage.setItem(INSTALLED_DATE_KEY, '2020-01-02T03:04:05+00:00');

@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -12,6 +11,7 @@ import { useSystemLoading } from '@core/store/systemSlice';
 import { allowBiometricsSelector, userErrorSelector } from '@core/user/userSelectors';
 import { userErrors } from '@core/user/userSlice';
 import { deviceStorage } from '@services/storage';
+import { storedDateText } from '@services/storage/storedDate';
 import { ErrorIcon } from '@src/image/ErrorIcon';
 import { FaceID } from '@src/image/FaceID';
 import { OnboardingIceCreamImage } from '@src/image/OnboardingIceCreamImage';
@@ -76,7 +76,8 @@ function failureText(errCd: string, errMsg: string | null | undefined): string {
 async function noteInstalledDate(): Promise<void> {
   try {
     const stored = await deviceStorage.getItem(INSTALLED_DATE_KEY);
-    if (stored === null) await deviceStorage.setItem(INSTALLED_DATE_KEY, dayjs().format());
+    if (stored === null)
+      await deviceStorage.setItem(INSTALLED_DATE_KEY, storedDateText(new Date()));
   } catch (error) {
     logger.warn('installed date not stored', {
       reason: error instanceof Error ? error.message : 'unknown',
