@@ -7,6 +7,12 @@ import { Welcome } from '@features/enrollment/screens/Welcome';
 import { Login } from '@features/signin/screens/Login';
 import { SetupBiometrics } from '@features/signin/screens/SetupBiometrics';
 import { SignIn } from '@features/signin/screens/SignIn';
+import { ChangeTemporaryPassword } from '@features/signin/screens/gate/ChangeTemporaryPassword';
+import { MultiFactorAuthenticationEmail } from '@features/signin/screens/gate/MultiFactorAuthenticationEmail';
+import { MultiFactorAuthenticationPhone } from '@features/signin/screens/gate/MultiFactorAuthenticationPhone';
+import { MultifactorAuthentication } from '@features/signin/screens/gate/MultifactorAuthentication';
+import { TrustDevice } from '@features/signin/screens/gate/TrustDevice';
+import { VerifyLockout } from '@features/signin/screens/gate/VerifyLockout';
 import { CardConfirmation } from '@features/signin/screens/recovery/CardConfirmation';
 import { CreateNewPassword } from '@features/signin/screens/recovery/CreateNewPassword';
 import { ForgotUsername } from '@features/signin/screens/recovery/ForgotUsername';
@@ -40,5 +46,11 @@ export const ROOT_SCREENS: RootScreens = {
   SecurityQuestion2,
   CreateNewPassword,
   ForgotUsername,
+  MultifactorAuthentication,
+  MultifactorAuthenticationEmail: MultiFactorAuthenticationEmail,
+  MultifactorAuthenticationPhone: MultiFactorAuthenticationPhone,
+  TrustDevice,
+  VerifyLockout,
+  ChangeTemporaryPassword,
   Dashboard: hasTabStacks() ? BottomTabNavigator : undefined,
 };

@@ -2,6 +2,8 @@ import type { ComponentType } from 'react';
 
 import type { HomeRouteName, HomeStackScreenProps } from '@app/navigation/types';
 import { SetupBiometrics } from '@features/signin/screens/SetupBiometrics';
+import { MultiFactorAuthenticationPhone } from '@features/signin/screens/gate/MultiFactorAuthenticationPhone';
+import { TrustDevice } from '@features/signin/screens/gate/TrustDevice';
 
 import { MainDashboard } from './screens/MainDashboard';
 
@@ -17,4 +19,6 @@ export type HomeScreens = {
 export const HOME_SCREENS: HomeScreens = {
   MainDashboard,
   SetupBiometrics,
+  MultiFactorAuthenticationPhone,
+  TrustDevice,
 };

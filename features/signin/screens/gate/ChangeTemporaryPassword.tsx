@@ -1,0 +1,192 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { View } from 'react-native';
+
+import type { RootStackScreenProps } from '@app/navigation/types';
+import { actions } from '@app/store/actions';
+import { useAppDispatch, useAppSelector } from '@app/store/hooks';
+import { REQUEST_FAILED_ERROR } from '@core/api/requestFailed';
+import { useSystemLoading } from '@core/store/systemSlice';
+import {
+  tempPasswordChangedSelector,
+  userErrorSelector,
+  userNameSelector,
+} from '@core/user/userSelectors';
+import { CancelButton } from '@ui/controls/CancelButton';
+import { InputFieldGroup } from '@ui/controls/InputFieldGroup';
+import { PrimaryButton } from '@ui/controls/PrimaryButton';
+import { ToggleVisibilityIcon } from '@ui/controls/ToggleVisibilityIcon';
+import { ErrorModal } from '@ui/dialogs/ErrorModal';
+import { SuccessModal } from '@ui/dialogs/SuccessModal';
+import { PASSWORD_MAX_LENGTH, passwordFormStateFor } from '@ui/formats/password';
+import { MaterialIcon } from '@ui/icons/MaterialIcon';
+import { MaterialUIIconName } from '@ui/icons/iconNames';
+import { ContainerWithTopNav } from '@ui/page/ContainerWithTopNav';
+import { Heading } from '@ui/text/Heading';
+import { colors } from '@ui/theme/appTheme';
+
+import { CancelMFAModal } from './CancelMFAModal';
+import { gateStyles as styles } from './gateStyles';
+import { useReturnToSignIn } from './useReturnToSignIn';
+
+export const PASSWORD_CHANGED_TEXT =
+  'Your password has been changed successfully. Please log in with your new password.';
+export const MUST_RESET_TEXT = 'You must reset your password before continuing';
+
+function CheckMark({ on, label }: { on: boolean; label: string }) {
+  return (
+    <MaterialIcon
+      name={MaterialUIIconName.CHECK_CIRCLE}
+      size={22}
+      color={on ? colors.briselGreen : colors.gray[400]}
+      accessibilityLabel={label}
+    />
+  );
+}
+
+/**
+ * Makes a card holder who signed in with a temporary password choose a permanent one, then signs
+ * out so that the next sign-in uses it.
+ */
+export function ChangeTemporaryPassword({
+  navigation,
+}: RootStackScreenProps<'ChangeTemporaryPassword'>) {
+  const dispatch = useAppDispatch();
+  const userName = useAppSelector(userNameSelector) ?? '';
+  const changed = useAppSelector(tempPasswordChangedSelector);
+  const error = useAppSelector(userErrorSelector);
+  const [isLoading] = useSystemLoading();
+  const changing = isLoading(actions.user.changeTempPassword);
+
+  const [temporary, setTemporary] = useState('');
+  const [password, setPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const [passwordShown, setPasswordShown] = useState(false);
+  const [cancelShown, setCancelShown] = useState(false);
+  const [failureText, setFailureText] = useState('');
+
+  useReturnToSignIn(navigation);
+
+  const form = useMemo(
+    () => passwordFormStateFor(userName, password, confirmation),
+    [userName, password, confirmation],
+  );
+
+  // A change that ends without the flag failed: the reply's text, or the app's own without one.
+  const changeWatch = useRef<{ error: typeof error } | null>(null);
+  useEffect(() => {
+    if (changing) {
+      changeWatch.current ??= { error };
+      return;
+    }
+    const watched = changeWatch.current;
+    if (watched === null) return;
+    changeWatch.current = null;
+    if (changed) return;
+    const serverText = error !== watched.error ? error.errMsg : undefined;
+    setFailureText(serverText || (REQUEST_FAILED_ERROR.errMsg ?? ''));
+  }, [changing, changed, error]);
+
+  const submit = () => {
+    setFailureText('');
+    dispatch(actions.user.changeTempPassword({ passwd: password, confPasswd: confirmation }));
+  };
+
+  const exit = () => {
+    dispatch(actions.user.resetChangeTempPassword());
+    dispatch(actions.user.signOut());
+  };
+
+  const closeFailure = () => {
+    setFailureText('');
+    dispatch(actions.user.resetErrors());
+  };
+
+  return (
+    <ContainerWithTopNav navigation={navigation} title="Set Password" excludeHelpIcon>
+      <Heading size="2xl" style={styles.heading}>
+        Set up permanent password.
+      </Heading>
+      <View style={styles.form}>
+        <InputFieldGroup
+          label="Temporary password"
+          accessibilityLabel="Temporary password"
+          type="password"
+          isRequired
+          autoCapitalize="none"
+          disableCopyPaste
+          value={temporary}
+          onChangeText={setTemporary}
+          icon={<CheckMark on={temporary !== ''} label="Temporary password entered" />}
+        />
+        <InputFieldGroup
+          label="Set password"
+          accessibilityLabel="Set password."
+          type={passwordShown ? 'text' : 'password'}
+          isRequired
+          autoCapitalize="none"
+          maxLength={PASSWORD_MAX_LENGTH}
+          disableCopyPaste
+          value={password}
+          onChangeText={setPassword}
+          icon={
+            <ToggleVisibilityIcon visibility={passwordShown} toggleVisibility={setPasswordShown} />
+          }
+          helperText="Your password must include:"
+          helperTextValidationList={form.validationMessages.password}
+        />
+        <InputFieldGroup
+          label="Confirm password"
+          accessibilityLabel="Verify password."
+          type="password"
+          isRequired
+          autoCapitalize="none"
+          maxLength={PASSWORD_MAX_LENGTH}
+          disableCopyPaste
+          value={confirmation}
+          onChangeText={setConfirmation}
+          icon={
+            <CheckMark
+              on={form.isPasswordVerified}
+              label={form.isPasswordVerified ? 'Passwords match' : 'Passwords do not match'}
+            />
+          }
+        />
+      </View>
+      <View style={styles.actions}>
+        <PrimaryButton
+          buttonText="Submit"
+          onPress={submit}
+          disabled={!form.isFormValid}
+          loading={changing}
+        />
+        <CancelButton
+          buttonText="Cancel"
+          onPress={() => setCancelShown(true)}
+          disabled={changing}
+        />
+      </View>
+      <CancelMFAModal
+        show={cancelShown}
+        bodyText={MUST_RESET_TEXT}
+        closeModal={() => setCancelShown(false)}
+        cancelMFA={() => {
+          setCancelShown(false);
+          exit();
+        }}
+      />
+      <SuccessModal showSuccess={changed} closeText="Continue" onPress={exit} onClose={exit}>
+        {PASSWORD_CHANGED_TEXT}
+      </SuccessModal>
+      <ErrorModal
+        showError={failureText !== ''}
+        closeText="OK"
+        onPress={closeFailure}
+        onClose={closeFailure}
+      >
+        {failureText}
+      </ErrorModal>
+    </ContainerWithTopNav>
+  );
+}
+
+export default ChangeTemporaryPassword;

@@ -1,0 +1,163 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { View } from 'react-native';
+
+import { actions } from '@app/store/actions';
+import { useAppDispatch, useAppSelector } from '@app/store/hooks';
+import { logger } from '@core/log/logger';
+import { useSystemLoading } from '@core/store/systemSlice';
+import {
+  isFingerprintEnabledSelector,
+  userDeviceIdSelector,
+  userHasGivenEConsent,
+} from '@core/user/userSelectors';
+import {
+  deviceHasBeenTrustedSelector,
+  profileErrorSelector,
+} from '@features/settings/state/profileSelectors';
+import { rnBiometrics } from '@ui/biometrics/rnBiometrics';
+import { CancelButton } from '@ui/controls/CancelButton';
+import { FormControlErrorMessage } from '@ui/controls/FormControlErrorMessage';
+import { InputFieldGroup } from '@ui/controls/InputFieldGroup';
+import { PrimaryButton } from '@ui/controls/PrimaryButton';
+import { ErrorModal } from '@ui/dialogs/ErrorModal';
+import { ContainerWithTopNav } from '@ui/page/ContainerWithTopNav';
+import { Heading } from '@ui/text/Heading';
+import { Text } from '@ui/text/Text';
+
+import { deviceAlias, readDeviceName } from './deviceAlias';
+import {
+  resetRootTo,
+  routeBelow,
+  targetOf,
+  type GateNavigation,
+  type GateRoute,
+} from './gateNavigation';
+import { gateStyles as styles } from './gateStyles';
+
+export const DEVICE_NOT_IDENTIFIED =
+  'We could not identify this device, so it cannot be trusted now. Please try again later.';
+
+/**
+ * Names this device as trusted, so that later sign-ins on it skip the code. The multi-factor step
+ * opens it after an accepted secure code; the trusted-device list of the settings opens it too.
+ */
+export function TrustDevice() {
+  const navigation = useNavigation<GateNavigation>();
+  const { params } = useRoute<GateRoute>();
+  const target = targetOf(params);
+  const dispatch = useAppDispatch();
+  const deviceId = useAppSelector(userDeviceIdSelector) ?? '';
+  const fingerprintEnabled = useAppSelector(isFingerprintEnabledSelector);
+  const eConsentGiven = useAppSelector(userHasGivenEConsent);
+  const trusted = useAppSelector(deviceHasBeenTrustedSelector);
+  const profileError = useAppSelector(profileErrorSelector);
+  const [isLoading] = useSystemLoading();
+  const trusting = isLoading(actions.profile.setTrustedDevices);
+  const identifying = isLoading(actions.user.identifyDevice);
+
+  const [aliasName, setAliasName] = useState('');
+  const [sensorAvailable, setSensorAvailable] = useState(false);
+
+  useEffect(() => {
+    let shown = true;
+    rnBiometrics
+      .isSensorAvailable()
+      .then(({ available }) => {
+        if (shown && available) setSensorAvailable(true);
+      })
+      .catch(() => logger.warn('biometric sensor not read'));
+    readDeviceName()
+      .then((name) => {
+        if (shown) setAliasName(deviceAlias(name));
+      })
+      .catch(() => logger.warn('device name not read'));
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (deviceId === '') dispatch(actions.user.identifyDevice());
+  }, [deviceId, dispatch]);
+
+  // An identification that ends without an id leaves nothing to trust: the screen says so.
+  const [identificationRan, setIdentificationRan] = useState(false);
+  if (identifying && !identificationRan) setIdentificationRan(true);
+  const identifyFailed = identificationRan && !identifying && deviceId === '';
+
+  const nextTarget = eConsentGiven ? '' : 'ElectronicCommunications';
+  useEffect(() => {
+    if (!trusted) return;
+    dispatch(actions.profile.setGetTrustedDevices());
+    dispatch(actions.user.resetMFATokenValidated());
+    if (sensorAvailable && fingerprintEnabled) {
+      navigation.navigate('SetupBiometrics', { navigateToScreenOnUpdate: nextTarget });
+    } else if (target) {
+      navigation.navigate(target, { navigateToScreenOnUpdate: nextTarget });
+    } else if (routeBelow(navigation) === 'TrustedDevices') {
+      navigation.goBack();
+    } else {
+      resetRootTo(navigation, 'Dashboard');
+    }
+    // Only the trust turning true leads on; the rest is read as it is then.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [trusted]);
+
+  const addDevice = () => {
+    dispatch(actions.profile.setTrustedDevices({ deviceId, aliasName }));
+  };
+
+  const skip = () => {
+    if (target) navigation.navigate(target);
+    else resetRootTo(navigation, 'Dashboard');
+  };
+
+  const closeError = () => dispatch(actions.profile.resetError());
+
+  return (
+    <ContainerWithTopNav navigation={navigation} title="Trusted Device" excludeHelpIcon>
+      <Heading size="2xl" style={styles.heading}>
+        Yes, I want to trust this device.
+      </Heading>
+      <Text style={styles.text}>
+        With trusted devices, you will not be asked for a verification code each time you sign in.
+      </Text>
+      <Text style={styles.text}>Give your trusted device a name below</Text>
+      <View style={styles.form}>
+        <InputFieldGroup
+          label="Name"
+          placeholder="Device name"
+          accessibilityLabel="Device name"
+          isRequired
+          isDisabled={trusting}
+          value={aliasName}
+          onChangeText={setAliasName}
+        />
+        {identifyFailed ? (
+          <FormControlErrorMessage>{DEVICE_NOT_IDENTIFIED}</FormControlErrorMessage>
+        ) : null}
+      </View>
+      <View style={styles.actions}>
+        <PrimaryButton
+          buttonText="Add Device"
+          onPress={addDevice}
+          disabled={aliasName === '' || deviceId === ''}
+          loading={trusting}
+          loadingText="Adding device"
+        />
+        <CancelButton buttonText="Skip" onPress={skip} disabled={trusting} />
+      </View>
+      <ErrorModal
+        showError={Boolean(profileError?.errCd)}
+        closeText="OK"
+        onPress={closeError}
+        onClose={closeError}
+      >
+        {profileError?.errMsg}
+      </ErrorModal>
+    </ContainerWithTopNav>
+  );
+}
+
+export default TrustDevice;
