@@ -20,6 +20,14 @@ import { SecurityQuestion1 } from '@features/signin/screens/recovery/SecurityQue
 import { SecurityQuestion2 } from '@features/signin/screens/recovery/SecurityQuestion2';
 import { TroubleSigningIn } from '@features/signin/screens/recovery/TroubleSigningIn';
 import { UserConfirmation } from '@features/signin/screens/recovery/UserConfirmation';
+import { ElectronicCommunications } from '@features/signin/screens/verification/ElectronicCommunications';
+import { VerifyEmail } from '@features/signin/screens/verification/VerifyEmail';
+import { VerifyEmailValidateCode } from '@features/signin/screens/verification/VerifyEmailValidateCode';
+import { VerifyPhone } from '@features/signin/screens/verification/VerifyPhone';
+import { VerifyPhoneValidateCode } from '@features/signin/screens/verification/VerifyPhoneValidateCode';
+import { WantToVerifyPhone } from '@features/signin/screens/verification/WantToVerifyPhone';
+import { MarketingPreferences } from '@features/settings/screens/MarketingPreferences';
+import { NotificationPrefrences } from '@features/settings/screens/NotificationPrefrences';
 
 import { BottomTabNavigator, hasTabStacks } from './BottomTabNavigator';
 import type { RootRouteName, RootStackScreenProps } from './types';
@@ -52,5 +60,13 @@ export const ROOT_SCREENS: RootScreens = {
   TrustDevice,
   VerifyLockout,
   ChangeTemporaryPassword,
+  VerifyEmail,
+  VerifyPhone,
+  VerifyEmailValidateCode,
+  VerifyPhoneValidateCode,
+  WantToVerifyPhone,
+  ElectronicCommunications,
+  NotificationPrefrences,
+  MarketingPreferences,
   Dashboard: hasTabStacks() ? BottomTabNavigator : undefined,
 };

@@ -74,10 +74,12 @@ export type RootStackParamList = {
   TrustDevice: NavigateOnUpdateParams | undefined;
   VerifyPhone: NavigateOnUpdateParams | undefined;
   VerifyEmail: NavigateOnUpdateParams | undefined;
-  VerifyPhoneValidateCode: NavigateOnUpdateParams | undefined;
-  VerifyEmailValidateCode: NavigateOnUpdateParams | undefined;
+  // The contact being verified: the profile form passes it, the gate passes none.
+  VerifyPhoneValidateCode: { cellPhone?: string } | undefined;
+  VerifyEmailValidateCode: { emailAddress?: string } | undefined;
   WantToVerifyPhone: NavigateOnUpdateParams | undefined;
-  ElectronicCommunications: NavigateOnUpdateParams | undefined;
+  // Set by the account settings, which the screen returns to after saving.
+  ElectronicCommunications: { goBackOnUpdate?: boolean } | undefined;
   VerifyLockout: NavigateOnUpdateParams | undefined;
   ChangeTemporaryPassword: NavigateOnUpdateParams | undefined;
   // Signed in

@@ -1,0 +1,330 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { actions } from '@app/store/actions';
+import type { RootState } from '@app/store/rootReducer';
+import { EMPTY_API_ERROR } from '@core/api/apiTypes';
+import { initialState as initialUser, type UserState } from '@core/user/userSlice';
+import {
+  finishTask,
+  lastOfType,
+  press,
+  startTask,
+} from '@features/signin/screens/verification/verificationTestKit';
+import { initialState as initialAlerts } from '@features/settings/state/alertsSlice';
+import type { AlertEntry } from '@features/settings/state/profileTypes';
+import { renderScreen } from '@test/renderScreen';
+import { makeTestStore, restored } from '@test/testStore';
+
+import { alertListToSave, ALERTS_UPDATED, NotificationPrefrences } from './NotificationPrefrences';
+import {
+  SpendingNotification,
+  useSpendingAlertsSource,
+  type SpendingAlertsSource,
+} from './spendingAlerts';
+
+jest.mock('./spendingAlerts', () => ({
+  ...jest.requireActual('./spendingAlerts'),
+  useSpendingAlertsSource: jest.fn(() => null),
+}));
+
+const alertsActions = actions.alerts;
+const budgetSource = jest.mocked(useSpendingAlertsSource);
+
+const ALERT_LIST: AlertEntry[] = [
+  { alertId: '1', alertNm: 'Daily Balance', emailAlert: 'Y', pushAlert: 'N' },
+  { alertId: '2', alertNm: 'Deposits', emailAlert: 'Y', pushAlert: 'N' },
+  { alertId: '5', alertNm: 'Balance Under', emailAlert: 'N', pushAlert: 'N', amt: '$25' },
+  { alertId: '6', alertNm: 'Purchase Over', emailAlert: 'N', pushAlert: 'N' },
+  { alertId: '7', alertNm: 'Spending Threshold', emailAlert: 'Y', pushAlert: 'Y' },
+];
+
+interface Setup {
+  params?: object;
+  alertList?: AlertEntry[];
+  alertsSet?: boolean;
+  user?: Partial<UserState>;
+  below?: string[];
+}
+
+async function renderAlerts(setup: Setup = {}) {
+  const { store, persistor } = makeTestStore({
+    runTasks: false,
+    preloadedState: {
+      user: { ...initialUser, loggedIn: true, ...setup.user },
+      alerts: {
+        ...initialAlerts,
+        alertList: setup.alertList ?? ALERT_LIST,
+        alertsSet: setup.alertsSet ?? false,
+      },
+    } as Partial<RootState>,
+  });
+  await restored(persistor);
+  const rendered = renderScreen({
+    name: 'NotificationPrefrences',
+    component: NotificationPrefrences,
+    store,
+    params: setup.params,
+    below: setup.below ?? ['Profile'],
+    routes: ['MarketingPreferences', 'Help'],
+  });
+  // The permission status each channel box reads when it first shows.
+  await act(async () => undefined);
+  return { ...rendered, store };
+}
+
+type Rendered = Awaited<ReturnType<typeof renderAlerts>>;
+
+const SETUP = { navigateToScreenOnUpdate: 'MarketingPreferences' };
+
+function openList(title: string) {
+  fireEvent.press(screen.getByRole('button', { name: title }));
+}
+
+/** Presses the save button and runs the alerts task to this outcome. */
+async function saveAlerts(rendered: Rendered, label: string, succeeded: boolean) {
+  press(label);
+  const started = lastOfType(rendered.dispatched, 'alerts/setAlerts');
+  await startTask(rendered.store, started);
+  expect(screen.getByRole('button', { name: 'Saving' })).toBeDisabled();
+  await finishTask(
+    rendered.store,
+    started,
+    succeeded
+      ? alertsActions.setAlertsSuccess({ alertsSet: true })
+      : alertsActions.setAlertsError({ success: 'N', errCd: '599', alertsSet: false }),
+  );
+  return (started.payload as { alertList: AlertEntry[] }).alertList;
+}
+
+function stubBudget(overrides: Partial<SpendingAlertsSource> = {}): SpendingAlertsSource {
+  return {
+    categories: [
+      { categoryId: 'C1', categoryName: 'Groceries', budgetLimit: 400, threshold: 300 },
+      { categoryId: 'C2', categoryName: 'Travel', budgetLimit: 0, threshold: 0 },
+    ],
+    budgetsSet: false,
+    setBudgetLimitsCallSuccess: true,
+    error: EMPTY_API_ERROR,
+    loading: false,
+    saving: false,
+    load: jest.fn(),
+    reloadLimits: jest.fn(),
+    save: jest.fn(),
+    resetSetBudgetLimitsCallSuccess: jest.fn(),
+    resetErrors: jest.fn(),
+    ...overrides,
+  };
+}
+
+const WITH_BUDGET = { budgetDiscoveryDetails: { bDiscoveryType: '2' } };
+
+describe('NotificationPrefrences', () => {
+  beforeEach(() => budgetSource.mockReset().mockReturnValue(null));
+
+  it('in set-up mode offers "Next" at once, with no "Cancel" and no help icon, and reads the alerts', async () => {
+    const { dispatchedTypes } = await renderAlerts({ params: SETUP });
+    expect(screen.getByRole('header', { name: 'Notification preferences' })).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'Account alerts' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Next' })).toBeEnabled();
+    expect(screen.queryByRole('button', { name: 'Cancel' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Help' })).toBeNull();
+    expect(dispatchedTypes()).toContain('alerts/setGetAlerts');
+  });
+
+  it('lists the alerts to edit, each with its description, amounts only where they belong', async () => {
+    await renderAlerts();
+    expect(screen.queryByText('Deposits')).toBeNull();
+    openList('Manage Alerts');
+    expect(
+      screen.getByText('We will alert you every time you receive a deposit'),
+    ).toBeOnTheScreen();
+    expect(
+      screen.getByText('We will alert you every time a purchase is made over this amount'),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText('Daily Balance')).toBeNull();
+    expect(screen.queryByText('Spending Threshold')).toBeNull();
+    const amounts = screen.getAllByLabelText('set amount');
+    expect(amounts.map((field) => field.props.value)).toEqual(['$25.00', '']);
+    expect(screen.getAllByRole('checkbox', { name: 'Email' })).toHaveLength(3);
+  });
+
+  it('in normal mode "Save" waits for an edit, and "Cancel" goes back', async () => {
+    const rendered = await renderAlerts();
+    expect(screen.getByRole('button', { name: 'Save' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Help' })).toBeOnTheScreen();
+    openList('Manage Alerts');
+    fireEvent.press(screen.getAllByRole('checkbox', { name: 'Push' })[0]);
+    expect(screen.getByRole('button', { name: 'Save' })).toBeEnabled();
+    press('Cancel');
+    expect(rendered.navigation.stack()).toEqual(['Profile']);
+  });
+
+  it('sends the edited alerts, amounts where required, then the two fixed rows', async () => {
+    const rendered = await renderAlerts();
+    openList('Manage Alerts');
+    fireEvent.press(screen.getAllByRole('checkbox', { name: 'Email' })[0]);
+    fireEvent.changeText(screen.getAllByLabelText('set amount')[0], '$25.005');
+    const sent = await saveAlerts(rendered, 'Save', false);
+    expect(sent).toEqual([
+      { alertId: '2', alertNm: 'Deposits', emailAlert: 'N', pushAlert: 'N' },
+      { alertId: '5', alertNm: 'Balance Under', emailAlert: 'N', pushAlert: 'N', amt: 250.05 },
+      { alertId: '6', alertNm: 'Purchase Over', emailAlert: 'N', pushAlert: 'N', amt: 0 },
+      { alertId: '1', alertNm: 'Daily Balance', emailAlert: 'N', pushAlert: 'N' },
+      { alertId: '3', alertNm: 'Pending Deposits', emailAlert: 'N', pushAlert: 'N' },
+    ]);
+  });
+
+  it('a refused save shows nothing and lets the holder save again', async () => {
+    const rendered = await renderAlerts({ params: SETUP });
+    await saveAlerts(rendered, 'Next', false);
+    expect(screen.queryByText(ALERTS_UPDATED)).toBeNull();
+    expect(screen.getByRole('button', { name: 'Next' })).toBeEnabled();
+  });
+
+  it.each([
+    [
+      'set-up',
+      SETUP,
+      'Next',
+      'OK',
+      ['Profile', 'AccountSettings', 'NotificationPrefrences', 'MarketingPreferences'],
+    ],
+    [
+      'dashboard',
+      { navigateToScreenOnUpdate: 'Profile' },
+      'Save',
+      'Go back to profile settings',
+      ['Profile'],
+    ],
+    ['normal', undefined, 'Save', 'Go back to profile settings', ['Profile', 'AccountSettings']],
+  ])('in %s mode the success dialog leads on', async (_mode, params, save, close, stack) => {
+    const rendered = await renderAlerts({ params, below: ['Profile', 'AccountSettings'] });
+    if (save === 'Save') {
+      openList('Manage Alerts');
+      fireEvent.press(screen.getAllByRole('checkbox', { name: 'Email' })[0]);
+    }
+    await saveAlerts(rendered, save, true);
+    expect(screen.getByText(ALERTS_UPDATED)).toBeOnTheScreen();
+    press(close);
+    expect(rendered.dispatched.at(-1)).toEqual(alertsActions.resetSetAlerts({ alertsSet: false }));
+    expect(rendered.navigation.stack()).toEqual(stack);
+  });
+
+  it('with no alerts loaded, "Next" still sends the two fixed rows', async () => {
+    const rendered = await renderAlerts({ params: SETUP, alertList: [] });
+    const sent = await saveAlerts(rendered, 'Next', false);
+    expect(sent.map((alert) => alert.alertId)).toEqual(['1', '3']);
+  });
+
+  it('takes no press while the alerts load, and does not read them again once saved', async () => {
+    const rendered = await renderAlerts({ params: SETUP });
+    await startTask(rendered.store, alertsActions.setGetAlerts());
+    expect(screen.getByRole('button', { name: 'Next' })).toBeDisabled();
+    openList('Manage Alerts');
+    expect(screen.getAllByRole('checkbox', { name: 'Email' })[0]).toBeDisabled();
+
+    const again = await renderAlerts({ alertsSet: true });
+    expect(again.dispatchedTypes()).not.toContain('alerts/setGetAlerts');
+  });
+
+  it('pulling the page down reads the alerts again', async () => {
+    const rendered = await renderAlerts();
+    const before = rendered.dispatched.length;
+    await act(async () => {
+      screen.getByTestId('page-scroll').props.refreshControl.props.onRefresh();
+    });
+    expect(rendered.dispatched.slice(before)).toEqual([alertsActions.setGetAlerts()]);
+  });
+
+  it('builds the list a save sends', () => {
+    expect(
+      alertListToSave([
+        { alertId: '5', alertNm: 'Balance Under', emailAlert: 'Y', pushAlert: 'N' },
+        { alertId: '9', alertNm: 'Other', emailAlert: 'N', pushAlert: 'N' },
+      ]).map((alert) => [alert.alertId, alert.amt]),
+    ).toEqual([
+      ['5', 0],
+      ['9', undefined],
+      ['1', undefined],
+      ['3', undefined],
+    ]);
+  });
+
+  describe('the spending alerts', () => {
+    it('stay out while there is no budget state, also for a holder with a budget', async () => {
+      await renderAlerts({ user: WITH_BUDGET });
+      expect(screen.queryByText('Spending alerts')).toBeNull();
+    });
+
+    it('show the channel from the stored alert and the categories with a limit', async () => {
+      budgetSource.mockReturnValue(stubBudget());
+      await renderAlerts({ user: WITH_BUDGET });
+      expect(screen.getByRole('header', { name: 'Spending alerts' })).toBeOnTheScreen();
+      expect(screen.getAllByRole('checkbox', { name: 'Email' })[0]).toBeChecked();
+      expect(screen.getAllByRole('checkbox', { name: 'Push' })[0]).toBeChecked();
+      openList('Manage Spending Amounts');
+      expect(screen.getByText('Groceries')).toBeOnTheScreen();
+      expect(screen.queryByText('Travel')).toBeNull();
+    });
+
+    it('a save sends every category with its edited amount and the channel; the dialog waits for both', async () => {
+      const budget = stubBudget();
+      budgetSource.mockReturnValue(budget);
+      const rendered = await renderAlerts({ user: WITH_BUDGET });
+      fireEvent.press(screen.getAllByRole('checkbox', { name: 'Email' })[0]);
+      openList('Manage Spending Amounts');
+      fireEvent.changeText(screen.getByLabelText('set amount'), '$300.005');
+      await saveAlerts(rendered, 'Save', true);
+      expect(budget.save).toHaveBeenCalledWith(
+        [
+          { categoryId: 'C1', categoryName: 'Groceries', budgetLimit: 400, threshold: 3000.05 },
+          { categoryId: 'C2', categoryName: 'Travel', budgetLimit: 0, threshold: 0 },
+        ],
+        SpendingNotification.PUSH,
+      );
+      expect(screen.queryByText(ALERTS_UPDATED)).toBeNull();
+      // The budget's save ends well; the screen draws again with the new flag.
+      budgetSource.mockReturnValue({ ...budget, budgetsSet: true });
+      await act(async () => {
+        rendered.store.dispatch(
+          alertsActions.setPushAlertPermissionsStatus({
+            pushAlertPermissionStatus: 'granted',
+            arePushPermissionsEnabled: true,
+          }),
+        );
+      });
+      expect(screen.getByText(ALERTS_UPDATED)).toBeOnTheScreen();
+    });
+
+    it('stay out once the budget was reset; a save then sends the alerts only', async () => {
+      const budget = stubBudget();
+      budgetSource.mockReturnValue(budget);
+      const rendered = await renderAlerts({
+        user: { ...WITH_BUDGET, budgetLimitsHasBeenReset: true },
+        params: SETUP,
+      });
+      expect(screen.queryByText('Spending alerts')).toBeNull();
+      await saveAlerts(rendered, 'Next', true);
+      expect(budget.save).not.toHaveBeenCalled();
+      expect(screen.getByText(ALERTS_UPDATED)).toBeOnTheScreen();
+    });
+
+    it('are read when the screen shows, unless already read', async () => {
+      const unread = stubBudget({ setBudgetLimitsCallSuccess: false });
+      budgetSource.mockReturnValue(unread);
+      await renderAlerts({ user: WITH_BUDGET });
+      expect(unread.load).toHaveBeenCalledTimes(1);
+    });
+
+    it('a budget error shows its text; "Ok" clears it', async () => {
+      const budget = stubBudget({
+        error: { success: 'N', errCd: '599', errMsg: 'Your budget could not be saved.' },
+      });
+      budgetSource.mockReturnValue(budget);
+      await renderAlerts({ user: WITH_BUDGET });
+      expect(screen.getByText('Your budget could not be saved.')).toBeOnTheScreen();
+      press('Ok');
+      expect(budget.resetErrors).toHaveBeenCalled();
+    });
+  });
+});

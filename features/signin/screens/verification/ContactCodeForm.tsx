@@ -1,0 +1,209 @@
+import { useCallback, useEffect, useState } from 'react';
+import { View } from 'react-native';
+
+import { actions } from '@app/store/actions';
+import { useAppDispatch, useAppSelector } from '@app/store/hooks';
+import { userErrorSelector } from '@core/user/userSelectors';
+import { MFAMethodVerificationStatus as Status } from '@core/user/userSlice';
+import { CancelButton } from '@ui/controls/CancelButton';
+import { FormControlErrorMessage } from '@ui/controls/FormControlErrorMessage';
+import { InputFieldGroup } from '@ui/controls/InputFieldGroup';
+import { KeyboardType } from '@ui/controls/KeyboardType';
+import { PrimaryButton } from '@ui/controls/PrimaryButton';
+import { TextWithLink } from '@ui/controls/TextWithLink';
+import { WarningModal } from '@ui/dialogs/WarningModal';
+import { ContainerWithTopNav } from '@ui/page/ContainerWithTopNav';
+import { Heading } from '@ui/text/Heading';
+import { Text } from '@ui/text/Text';
+
+import type { MFAChannelOperations } from '../../hooks/useMFAVerification';
+import { useMfaLimits } from '../../hooks/useMfaLimits';
+import { useGateNavigation, useWhenBecomes } from './gateNavigation';
+import { useCodeSend } from './useCodeSend';
+import { verificationStyles as styles } from './verificationStyles';
+
+export const CODE_LENGTH = 6;
+
+/** The back-end's answer to a check or a send once the channel is locked for a while. */
+export const CHANNEL_LOCKED = '806';
+
+export const NEW_CODE_SENT = 'New verification code sent.';
+
+export const RETRY_WARNING =
+  'You are about to exceed the retry limit, which will temporarily prevent you from verifying your contact information.';
+
+/** What tells the e-mail and the phone code screens apart. */
+export interface CodeChannel {
+  title: string;
+  lines: readonly [string, string];
+  contactLabel: string;
+  /** The contact as the read-only field shows it. */
+  masked: (contact: string) => string;
+  helperText?: string;
+  verifyLoadingText?: string;
+  /** The retry warning's second line, its left button and the route that button opens. */
+  warningLine: string;
+  editText: string;
+  editRoute: 'VerifyEmail' | 'VerifyPhone';
+  /** The e-mail screen has a "Cancel" button; the phone screen leaves by its back arrow. */
+  hasCancel: boolean;
+  /** The phone screen also warns when it opens with one try left. */
+  warnWhenOneTryLeftAtOpen: boolean;
+}
+
+export interface ContactCodeFormProps {
+  channel: CodeChannel;
+  /** The contact being verified; the screen goes back at once when there is none. */
+  contact: string;
+  status: Status | null;
+  operations: MFAChannelOperations;
+  /** A code check is running. */
+  checking: boolean;
+  /** Whether "Verify" takes the typed code. */
+  canVerify: (code: string) => boolean;
+  /** Where the screen goes once the channel is verified. */
+  onVerified: () => void;
+}
+
+function atLimit(totalRetryAttempts: number, maximumLimit: number): boolean {
+  return totalRetryAttempts !== 0 && totalRetryAttempts === maximumLimit;
+}
+
+/** The server's text under the code field: only a text about the verification code. */
+export function codeFieldError(errMsg: string | null | undefined): string | undefined {
+  return typeof errMsg === 'string' && errMsg.toLowerCase().includes('verification code')
+    ? errMsg
+    : undefined;
+}
+
+/**
+ * The body of a contact-verification code screen: the contact, the code field with its resend
+ * line, "Verify", the retry warning and the way to the lockout screen.
+ */
+export function ContactCodeForm({
+  channel,
+  contact,
+  status,
+  operations,
+  checking,
+  canVerify,
+  onVerified,
+}: ContactCodeFormProps) {
+  const navigation = useGateNavigation();
+  const dispatch = useAppDispatch();
+  const error = useAppSelector(userErrorSelector);
+  const [totalRetryAttempts, maximumLimit] = useMfaLimits();
+  const [code, setCode] = useState('');
+  // The warning opens when the counters reach the limit together, and on the phone screen also
+  // when it opens with one try left; "Try Again" closes it until the counters change again.
+  const [warning, setWarning] = useState(
+    () =>
+      atLimit(totalRetryAttempts, maximumLimit) ||
+      (channel.warnWhenOneTryLeftAtOpen && maximumLimit - totalRetryAttempts === 1),
+  );
+  const [seenLimits, setSeenLimits] = useState([totalRetryAttempts, maximumLimit]);
+  if (seenLimits[0] !== totalRetryAttempts || seenLimits[1] !== maximumLimit) {
+    setSeenLimits([totalRetryAttempts, maximumLimit]);
+    if (atLimit(totalRetryAttempts, maximumLimit)) setWarning(true);
+  }
+  const codeSend = useCodeSend(status);
+
+  useEffect(() => {
+    if (contact === '' && navigation.canGoBack()) navigation.goBack();
+  }, [contact, navigation]);
+
+  useWhenBecomes(status, Status.VERIFIED, onVerified);
+  useWhenBecomes(
+    error.errCd,
+    CHANNEL_LOCKED,
+    useCallback(() => {
+      dispatch(actions.user.resetErrors());
+      navigation.navigate('VerifyLockout');
+    }, [dispatch, navigation]),
+  );
+
+  const resend = () => {
+    if (contact === '') return;
+    codeSend.started();
+    operations.register(contact);
+  };
+
+  const editContact = () => {
+    navigation.navigate(channel.editRoute);
+    setWarning(false);
+  };
+
+  const fieldError = codeFieldError(error.errMsg);
+  const sendFailure = codeSend.send.phase === 'failed' ? codeSend.send.message : undefined;
+
+  return (
+    <ContainerWithTopNav navigation={navigation} title={channel.title} excludeHelpIcon>
+      <Heading size="2xl" style={styles.heading}>
+        Two-factor authentication
+      </Heading>
+      <Text style={styles.text}>{channel.lines[0]}</Text>
+      <Text style={styles.text}>{channel.lines[1]}</Text>
+      <View style={styles.form}>
+        <InputFieldGroup
+          label={channel.contactLabel}
+          accessibilityLabel={channel.contactLabel}
+          value={channel.masked(contact)}
+          isDisabled
+        />
+        <InputFieldGroup
+          label="Verification Code"
+          accessibilityLabel="Verification code"
+          isRequired
+          keyboardType={KeyboardType.NUMERIC}
+          maxLength={CODE_LENGTH}
+          disableCopyPaste
+          isDisabled={checking}
+          value={code}
+          onChangeText={setCode}
+          helperText={channel.helperText}
+          errorMessage={fieldError}
+        />
+        <View style={styles.resend}>
+          <TextWithLink
+            preLinkText="Didn't get a code? Click"
+            text="here"
+            postLinkText="to resend"
+            accessibilityLabel="Tap to resend authentication code."
+            onPress={resend}
+          />
+        </View>
+        {codeSend.send.phase === 'sent' ? <Text style={styles.note}>{NEW_CODE_SENT}</Text> : null}
+        {sendFailure !== undefined && sendFailure !== fieldError ? (
+          <FormControlErrorMessage>{sendFailure}</FormControlErrorMessage>
+        ) : null}
+      </View>
+      <View style={styles.actions}>
+        <PrimaryButton
+          buttonText="Verify"
+          loadingText={channel.verifyLoadingText}
+          loading={checking}
+          disabled={!canVerify(code)}
+          onPress={() => operations.verifyWithCode(code)}
+        />
+        {channel.hasCancel ? (
+          <CancelButton
+            buttonText="Cancel"
+            disabled={checking}
+            onPress={() => navigation.goBack()}
+          />
+        ) : null}
+      </View>
+      <WarningModal
+        showError={warning}
+        cancelText={channel.editText}
+        submitText="Try Again"
+        onClose={editContact}
+        onPress={() => setWarning(false)}
+      >
+        {RETRY_WARNING}
+        {'\n\n'}
+        {channel.warningLine}
+      </WarningModal>
+    </ContainerWithTopNav>
+  );
+}

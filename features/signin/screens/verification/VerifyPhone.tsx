@@ -1,0 +1,140 @@
+import { useCallback, useEffect, useState } from 'react';
+import { View } from 'react-native';
+
+import { actions } from '@app/store/actions';
+import { useAppDispatch, useAppSelector } from '@app/store/hooks';
+import { useSystemLoading } from '@core/store/systemSlice';
+import { getCciDiscoveryDetailSelector } from '@core/user/userSelectors';
+import {
+  CCIDiscoveryTypeStatus,
+  MFAMethodVerificationStatus as Status,
+} from '@core/user/userSlice';
+import { userMobilePhoneNumberSelector } from '@features/settings/state/profileSelectors';
+import { CancelButton } from '@ui/controls/CancelButton';
+import { InputFieldGroup } from '@ui/controls/InputFieldGroup';
+import { KeyboardType } from '@ui/controls/KeyboardType';
+import { PrimaryButton } from '@ui/controls/PrimaryButton';
+import { unMaskDigits } from '@ui/formats/masks';
+import { isPhoneNumber } from '@ui/formats/validators';
+import { ContainerWithTopNav } from '@ui/page/ContainerWithTopNav';
+import { Heading } from '@ui/text/Heading';
+import { Text } from '@ui/text/Text';
+
+import { usePhoneMFAVerification } from '../../hooks/useMFAVerification';
+import { useMfaLimits } from '../../hooks/useMfaLimits';
+import { CancelMFAModal } from '../gate/CancelMFAModal';
+import {
+  routeBelow,
+  useGateNavigation,
+  useSignInWhenSignedOut,
+  useWhenBecomes,
+} from './gateNavigation';
+import { useCodeSend } from './useCodeSend';
+import { verificationStyles as styles } from './verificationStyles';
+
+export const PHONE_MAX_LENGTH = 10;
+
+/** The contact states in which the phone must be verified before the holder may go on. */
+const PHONE_REQUIRED: readonly unknown[] = [
+  CCIDiscoveryTypeStatus.CCI_MOBILE_PENDING,
+  CCIDiscoveryTypeStatus.MFA_CCI_MOBILE_PENDING,
+];
+
+/** The cell phone to verify, then a code sent to it: in the gate, from the wallet set-up. */
+export function VerifyPhone() {
+  const navigation = useGateNavigation();
+  const dispatch = useAppDispatch();
+  const profilePhone = useAppSelector(userMobilePhoneNumberSelector);
+  const contactState = useAppSelector(
+    (state) => getCciDiscoveryDetailSelector(state)?.cciDiscoveryType,
+  );
+  const [phoneStatus, phone] = usePhoneMFAVerification();
+  const [, , limits] = useMfaLimits();
+  const [isLoading] = useSystemLoading();
+  const sending = isLoading(actions.user.setMFA);
+  const [number, setNumber] = useState(() => profilePhone ?? '');
+  const [cancelling, setCancelling] = useState(false);
+  const codeSend = useCodeSend(phoneStatus);
+
+  useEffect(() => {
+    limits.reset();
+  }, [limits]);
+
+  // The profile's number as the profile holds it, each time it changes.
+  const [seenProfilePhone, setSeenProfilePhone] = useState(profilePhone);
+  if (profilePhone !== seenProfilePhone) {
+    setSeenProfilePhone(profilePhone);
+    setNumber(profilePhone ?? '');
+  }
+
+  useSignInWhenSignedOut(navigation);
+  useWhenBecomes(
+    phoneStatus,
+    Status.AWAITING_VERIFICATION,
+    useCallback(() => navigation.navigate('VerifyPhoneValidateCode'), [navigation]),
+  );
+
+  const sendCode = () => {
+    codeSend.started();
+    // A number shown as the profile holds it may carry punctuation; the message takes digits.
+    phone.register(unMaskDigits(number).slice(0, PHONE_MAX_LENGTH));
+  };
+
+  const cancel = () => {
+    setCancelling(false);
+    if (PHONE_REQUIRED.includes(contactState)) {
+      phone.reset();
+      dispatch(actions.user.signOut());
+    } else if (routeBelow(navigation, 1) === 'AddToWallet') {
+      navigation.goBack();
+    } else {
+      navigation.navigate('WantToVerifyPhone');
+    }
+  };
+
+  const failure = codeSend.send.phase === 'failed' ? codeSend.send.message : undefined;
+
+  return (
+    <ContainerWithTopNav navigation={navigation} title="Verify phone" excludeHelpIcon>
+      <Heading size="2xl" style={styles.heading}>
+        Verify your phone
+      </Heading>
+      <Text style={styles.text}>
+        Please enter your phone number to add an additional way to validate your account.
+      </Text>
+      <View style={styles.form}>
+        <InputFieldGroup
+          label="Cell phone number"
+          accessibilityLabel="Cell phone number"
+          keyboardType={KeyboardType.NUMERIC}
+          maxLength={PHONE_MAX_LENGTH}
+          disableCopyPaste
+          value={number}
+          onChangeText={(text) => {
+            setNumber(unMaskDigits(text).slice(0, PHONE_MAX_LENGTH));
+            codeSend.clear();
+          }}
+          errorMessage={failure}
+        />
+      </View>
+      <View style={styles.actions}>
+        <PrimaryButton
+          buttonText="Send code"
+          loadingText="Sending"
+          loading={sending}
+          disabled={number === '' || !isPhoneNumber(number)}
+          onPress={sendCode}
+        />
+        <CancelButton buttonText="Cancel" disabled={sending} onPress={() => setCancelling(true)} />
+      </View>
+      <CancelMFAModal
+        show={cancelling}
+        bodyText="Verifying your phone number makes your account more secure."
+        closeModal={() => setCancelling(false)}
+        cancelMFA={cancel}
+      />
+    </ContainerWithTopNav>
+  );
+}
+
+export default VerifyPhone;
