@@ -4,6 +4,14 @@ import type { HomeRouteName, HomeStackScreenProps } from '@app/navigation/types'
 import { SetupBiometrics } from '@features/signin/screens/SetupBiometrics';
 import { MultiFactorAuthenticationPhone } from '@features/signin/screens/gate/MultiFactorAuthenticationPhone';
 import { TrustDevice } from '@features/signin/screens/gate/TrustDevice';
+import { ElectronicCommunications } from '@features/signin/screens/verification/ElectronicCommunications';
+import { VerifyEmail } from '@features/signin/screens/verification/VerifyEmail';
+import { VerifyEmailValidateCode } from '@features/signin/screens/verification/VerifyEmailValidateCode';
+import { VerifyPhone } from '@features/signin/screens/verification/VerifyPhone';
+import { VerifyPhoneValidateCode } from '@features/signin/screens/verification/VerifyPhoneValidateCode';
+import { WantToVerifyPhone } from '@features/signin/screens/verification/WantToVerifyPhone';
+import { MarketingPreferences } from '@features/settings/screens/MarketingPreferences';
+import { NotificationPrefrences } from '@features/settings/screens/NotificationPrefrences';
 
 import { MainDashboard } from './screens/MainDashboard';
 
@@ -21,4 +29,12 @@ export const HOME_SCREENS: HomeScreens = {
   SetupBiometrics,
   MultiFactorAuthenticationPhone,
   TrustDevice,
+  VerifyPhone,
+  VerifyEmail,
+  VerifyPhoneValidateCode,
+  VerifyEmailValidateCode,
+  WantToVerifyPhone,
+  ElectronicCommunications,
+  NotificationPrefrences,
+  MarketingPreferences,
 };
