@@ -21,7 +21,12 @@ import { Login, SIGN_IN_NOT_COMPLETED } from './Login';
  * holder of the post-sign-in gate lands on its gate route, and each failure shows its message.
  */
 
+// Each case signs in through the real tasks and transport; a loaded machine needs more than 5 s.
+jest.setTimeout(20_000);
+
 const PASSWORD = 'Vantrel#2468';
+/** How long a look at the screen may wait for the tasks' results. */
+const SLOW = { timeout: 10_000 };
 const GATE_ROUTES = [
   'Dashboard',
   'ChangeTemporaryPassword',
@@ -113,7 +118,7 @@ describe('Login against the stand-in back-end', () => {
   ])('%s signs in and lands on %s', async (userName, route) => {
     const store = await readyStore();
     const { navigation } = await signInAs(store, userName);
-    await waitFor(() => expect(navigation.stack()).toEqual([route]));
+    await waitFor(() => expect(navigation.stack()).toEqual([route]), SLOW);
     expect(store.store.getState().user.loggedIn).toBe(true);
   });
 
@@ -121,13 +126,16 @@ describe('Login against the stand-in back-end', () => {
     const store = await readyStore();
     const first = await signInAs(store, 'mfa.trusted');
     // Not known as trusted yet: this device has no id and the list of this account is not in.
-    await waitFor(() => expect(first.navigation.stack()).toEqual(['MultifactorAuthentication']));
+    await waitFor(
+      () => expect(first.navigation.stack()).toEqual(['MultifactorAuthentication']),
+      SLOW,
+    );
     await settle(store, identifyDevice());
     await settle(store, signOut());
     first.unmount();
 
     const second = await signInAs(store, 'mfa.trusted');
-    await waitFor(() => expect(second.navigation.stack()).toEqual(['Dashboard']));
+    await waitFor(() => expect(second.navigation.stack()).toEqual(['Dashboard']), SLOW);
   });
 
   it.each([
@@ -153,7 +161,7 @@ describe('Login against the stand-in back-end', () => {
   ])('%s shows its message and stays on Login', async (_case, userName, passwd, message) => {
     const store = await readyStore();
     const { navigation } = await signInAs(store, userName, passwd);
-    expect(await screen.findByText(message)).toBeOnTheScreen();
+    expect(await screen.findByText(message, {}, SLOW)).toBeOnTheScreen();
     expect(navigation.stack()).toEqual(['Login']);
     expect(store.store.getState().user.loggedIn).toBe(false);
   });
@@ -165,7 +173,7 @@ describe('Login against the stand-in back-end', () => {
     setBuildConfig({ API_URL: 'http://127.0.0.1:9/api' });
     try {
       const { navigation } = await signInAs(store, 'dana.demo');
-      expect(await screen.findByText(SIGN_IN_NOT_COMPLETED)).toBeOnTheScreen();
+      expect(await screen.findByText(SIGN_IN_NOT_COMPLETED, {}, SLOW)).toBeOnTheScreen();
       expect(navigation.stack()).toEqual(['Login']);
     } finally {
       setBuildConfig({ API_URL: apiUrl });
@@ -176,7 +184,7 @@ describe('Login against the stand-in back-end', () => {
     jest.spyOn(rnBiometrics, 'simplePrompt').mockResolvedValue({ success: true });
     const store = await readyStore();
     const first = await signInAs(store, 'biometric.revoked');
-    await waitFor(() => expect(first.navigation.stack()).toEqual(['Dashboard']));
+    await waitFor(() => expect(first.navigation.stack()).toEqual(['Dashboard']), SLOW);
     await settle(
       store,
       generateUserDeviceTokenSuccess({ userDeviceToken: 'UDT-OLD', biometricsEnabled: false }),
@@ -192,6 +200,8 @@ describe('Login against the stand-in back-end', () => {
     expect(
       await screen.findByText(
         'Your biometric sign-in is no longer valid. Please sign in with your username and password.',
+        {},
+        SLOW,
       ),
     ).toBeOnTheScreen();
     expect(store.store.getState().user.userDeviceToken).toBe('');
