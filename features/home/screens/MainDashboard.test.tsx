@@ -100,7 +100,9 @@ describe('page', () => {
   it('shows an empty main balance after a failed balance reply', async () => {
     await renderHome({ quickViewBalance: { quickBal: '', subAccountBalance: '', success: null } });
     const main = await screen.findByLabelText('Main Account');
+    // The empty line keeps its height.
     expect(within(main).getByRole('header')).toHaveTextContent('');
+    expect(within(main).getByRole('header')).toHaveStyle({ minHeight: 52 });
   });
 
   it.each([

@@ -263,5 +263,5 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingBottom: TAB_BAR_ROOM },
   greeting: { fontWeight: '700', color: colors.graphite },
   date: { fontSize: 14, color: colors.gray[600], marginTop: 4, marginBottom: 16 },
-  section: { marginTop: 12 },
+  section: { marginTop: 20 },
 });

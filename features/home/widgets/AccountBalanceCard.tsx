@@ -70,6 +70,13 @@ const styles = StyleSheet.create({
   topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   name: { fontSize: 16, color: colors.graphite },
   last4: { fontSize: 14, color: colors.gray[600] },
-  balance: { fontSize: 44, lineHeight: 52, color: colors.graphite, marginVertical: 6 },
+  // An empty balance (a failed balance reply) keeps the line's height, so the card does not shrink.
+  balance: {
+    fontSize: 44,
+    lineHeight: 52,
+    minHeight: 52,
+    color: colors.graphite,
+    marginVertical: 6,
+  },
   limit: { fontSize: 12, color: colors.gray[600], textAlign: 'right' },
 });

@@ -183,7 +183,7 @@ export function Footnote({ text }: { text: string }) {
 
 const styles = StyleSheet.create({
   sectionHeading: { fontWeight: '700', color: colors.graphite, marginBottom: 12 },
-  section: { marginTop: 12 },
+  section: { marginTop: 20 },
   tiles: {
     flexDirection: 'row',
     flexWrap: 'wrap',
