@@ -66,7 +66,9 @@ function removalText(kind: string) {
 
 function failureText(errCd: string, errMsg: string | null | undefined): string {
   if (errMsg) return errMsg;
-  if (errCd in userErrors) return userErrors[errCd as keyof typeof userErrors].errMsg ?? '';
+  if (Object.prototype.hasOwnProperty.call(userErrors, errCd)) {
+    return userErrors[errCd as keyof typeof userErrors].errMsg ?? SIGN_IN_FAILED;
+  }
   return errCd === BIOMETRIC_TOKEN_REVOKED ? BIOMETRICS_NO_LONGER_VALID : SIGN_IN_FAILED;
 }
 
