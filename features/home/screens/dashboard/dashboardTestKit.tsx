@@ -26,7 +26,6 @@ import { setMarketingRegistrar } from '@services/marketingRegistration';
 import { Text } from '@ui/text/Text';
 import { makeTestStore } from '@test/testStore';
 
-
 /** A signed-in card holder who has seen the tutorial, with these fields changed. */
 export function dashboardUser(overrides: Partial<UserState> = {}): UserState {
   return {
