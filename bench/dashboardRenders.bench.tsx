@@ -5,6 +5,7 @@
  * the figures are exact.
  */
 import { NavigationContainer } from '@react-navigation/native';
+import dayjs from 'dayjs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
@@ -32,6 +33,9 @@ import { makeTestStore, restored } from '@test/testStore';
 import { report } from './report';
 
 const UPDATES = 10;
+
+const monthDayYear = (value: string) =>
+  value !== '' && dayjs(value).isValid() ? dayjs(value).format('MMDDYYYY') : '';
 
 /** The dashboard's data read straight from the branches, as a new record on every update. */
 function naiveDashboardState(state: RootState): DashboardState {
@@ -76,6 +80,8 @@ function naiveDashboardState(state: RootState): DashboardState {
     portalURL: firebase.URL,
     localEventName: firebase.localEventName,
     eventName: firebase.event_name,
+    campaignStart: monthDayYear(firebase.start_date),
+    campaignEnd: monthDayYear(firebase.end_date),
   };
 }
 

@@ -7,6 +7,7 @@ import type { HomeStackNavigation, HomeStackScreenProps } from '@app/navigation/
 import { actions } from '@app/store/actions';
 import { useAppDispatch } from '@app/store/hooks';
 import { appStoreLinks } from '@core/config/staticUrls';
+import { logger } from '@core/log/logger';
 import { MarketingPortal } from '@features/home/components/MarketingPortal';
 import { AccountBalanceCard, NotificationBar, RatingModal } from '@features/home/widgets';
 import { openURL } from '@services/linking';
@@ -75,6 +76,12 @@ export function MainDashboardBody({ navigation, state }: MainDashboardBodyProps)
     setLastPortalCheck(portalCheck);
     if (portalCheck !== null) setPortalOpen(true);
   }
+  const { campaignStart, campaignEnd } = state;
+  useEffect(() => {
+    if (__DEV__) {
+      logger.info('marketing campaign window', { start: campaignStart, end: campaignEnd });
+    }
+  }, [campaignStart, campaignEnd]);
   useEffect(() => {
     if (showMarketingPortal && localEventName === '') {
       dispatch(actions.firebase.setLocalEventName(eventName));

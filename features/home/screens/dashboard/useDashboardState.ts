@@ -17,7 +17,11 @@ import {
   userHasBudgetSelector,
   wagesDiscoveryDetailsSelector,
 } from '@core/user/userSelectors';
-import { showMarketingPortalSelector } from '@features/home/state/firebaseRemoteConfigSelectors';
+import {
+  endDateSelector,
+  showMarketingPortalSelector,
+  startDateSelector,
+} from '@features/home/state/firebaseRemoteConfigSelectors';
 
 import {
   budgetLimitsSelector,
@@ -69,6 +73,9 @@ export interface DashboardState {
   portalURL: string;
   localEventName: string;
   eventName: string;
+  /** The campaign window as "MMDDYYYY" ("" when unreadable), for the development log only. */
+  campaignStart: string;
+  campaignEnd: string;
 }
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
@@ -112,6 +119,8 @@ export function dashboardStateSelector(state: RootState): DashboardState {
     portalURL: firebase.URL,
     localEventName: firebase.localEventName,
     eventName: firebase.event_name,
+    campaignStart: startDateSelector(state),
+    campaignEnd: endDateSelector(state),
   };
 }
 
