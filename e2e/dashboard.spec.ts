@@ -87,6 +87,13 @@ test('a first sign-in shows the tutorial, then the dashboard with its loads answ
   }
   // Every message of the dashboard passed the stand-in's checks.
   expect((await received(request)).filter((m) => m.verdict !== 'ok')).toEqual([]);
+
+  // "Manage Alerts" opens the notification preferences in the Home tab; back shows the dashboard.
+  await page.getByRole('button', { name: 'Manage Alerts' }).click();
+  await expect(page.getByText('Notification preferences')).toBeVisible();
+  await shot(page, 'dashboard-10-manage-alerts');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('heading', { name: 'Hello, Dana' })).toBeVisible();
 });
 
 test('a card that can be activated shows the activation bar, and no "Lock Card" without card control', async ({
