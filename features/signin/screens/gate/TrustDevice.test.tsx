@@ -156,9 +156,15 @@ describe('TrustDevice', () => {
   });
 
   describe('once the device is trusted', () => {
+    /** "Add Device", then the trust's success. */
+    async function trust(store: AppStore) {
+      press('Add Device');
+      await put(store, trusted());
+    }
+
     it('loads the new list and forgets the secure check', async () => {
       const { store, dispatchedTypes } = await renderTrust();
-      await put(store, trusted());
+      await trust(store);
       expect(dispatchedTypes()).toEqual(
         expect.arrayContaining(['profile/setGetTrustedDevices', 'user/resetMFATokenValidated']),
       );
@@ -196,22 +202,34 @@ describe('TrustDevice', () => {
     ])('%s', async (_case, { sensor, ...options }, route, params) => {
       if (sensor) sensorAvailable();
       const { store, navigation } = await renderTrust(options);
-      await put(store, trusted());
+      await trust(store);
       expect(navigation.current()?.name).toBe(route);
       expect(navigation.current()?.params).toEqual(params);
     });
 
     it('no sensor, no target, opened from the list: back to the list', async () => {
       const { store, navigation } = await renderTrust({ below: ['TrustedDevices'] });
-      await put(store, trusted());
+      await trust(store);
       expect(navigation.stack()).toEqual(['TrustedDevices']);
     });
 
     it('no sensor, no target, in the gate: the root stack becomes the dashboard', async () => {
       const { store, navigation } = await renderTrust({ params: { navigateToScreenOnUpdate: '' } });
-      await put(store, trusted());
+      await trust(store);
       expect(navigation.stack()).toEqual(['Dashboard']);
     });
+  });
+
+  it('opened again after an earlier trust of the session, stays until its own trust', async () => {
+    const store = gateStore(SECURE, trusted());
+    const { dispatchedTypes, navigation } = await renderTrust({ store, below: ['TrustedDevices'] });
+    expect(navigation.current()?.name).toBe('TrustDevice');
+    expect(dispatchedTypes()).not.toContain('profile/setGetTrustedDevices');
+
+    press('Add Device');
+    expect(store.getState().profile.trustedDeviceHasBeenSet).toBe(false);
+    await put(store, trusted());
+    expect(navigation.stack()).toEqual(['TrustedDevices']);
   });
 
   describe('"Skip"', () => {

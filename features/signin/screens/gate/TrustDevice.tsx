@@ -1,5 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { actions } from '@app/store/actions';
@@ -86,9 +86,12 @@ export function TrustDevice() {
   if (identifying && !identificationRan) setIdentificationRan(true);
   const identifyFailed = identificationRan && !identifying && deviceId === '';
 
+  // Only a trust this screen started leads on: the flag of an earlier trust in the session
+  // stays true until the next one starts.
+  const trustStarted = useRef(false);
   const nextTarget = eConsentGiven ? '' : 'ElectronicCommunications';
   useEffect(() => {
-    if (!trusted) return;
+    if (!trusted || !trustStarted.current) return;
     dispatch(actions.profile.setGetTrustedDevices());
     dispatch(actions.user.resetMFATokenValidated());
     if (sensorAvailable && fingerprintEnabled) {
@@ -105,6 +108,7 @@ export function TrustDevice() {
   }, [trusted]);
 
   const addDevice = () => {
+    trustStarted.current = true;
     dispatch(actions.profile.setTrustedDevices({ deviceId, aliasName }));
   };
 
