@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { collectPageLines, received, shot } from './support';
+import { collectPageLines, received, script, shot } from './support';
 
 /*
  * The post-sign-in gate's code, device-trust, lockout and temporary-password steps in the
@@ -72,6 +72,40 @@ test('multi-factor code by e-mail: a wrong code, a new code, the right code, the
   await page.getByRole('button', { name: 'Skip' }).click();
   await expectDashboard(page);
   await shot(page, 'gate-06-dashboard');
+});
+
+test('a refused resend shows the server text and no note; an unidentified device cannot be added', async ({
+  page,
+  request,
+}) => {
+  await signInAs(page, 'mfa.code');
+  await page.getByRole('button', { name: 'Email me' }).click();
+  await expect(codeScreen(page)).toBeVisible();
+  const refusal = 'You have reached the limit of new codes for now.';
+  await script(request, 'qzSendMFASecuredTokenRequest', {
+    success: 'N',
+    errCd: '853',
+    errMsg: refusal,
+  });
+  await page.getByText('here', { exact: true }).click();
+  await expect(page.getByText(refusal)).toBeVisible();
+  await expect(page.getByText('New verification code sent.')).toBeHidden();
+  await shot(page, 'gate-17-resend-refused');
+
+  // The device has not been identified on this fresh profile: the trust step asks for it.
+  await script(request, 'qzIdentifyDeviceRequest', {
+    success: 'N',
+    errCd: '950',
+    errMsg: 'The device could not be identified.',
+  });
+  await page.getByLabel('Verification code').fill(CODE);
+  await page.getByRole('button', { name: 'Verify' }).click();
+  await expect(trustScreen(page)).toBeVisible();
+  await expect(page.getByText(/We could not identify this device/)).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Add Device' })).toBeDisabled();
+  await shot(page, 'gate-18-device-not-identified');
+  await page.getByRole('button', { name: 'Skip' }).click();
+  await expectDashboard(page);
 });
 
 test('multi-factor code by text, one-time code: straight on to the dashboard', async ({ page }) => {

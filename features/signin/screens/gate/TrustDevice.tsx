@@ -17,7 +17,6 @@ import {
 } from '@features/settings/state/profileSelectors';
 import { rnBiometrics } from '@ui/biometrics/rnBiometrics';
 import { CancelButton } from '@ui/controls/CancelButton';
-import { FormControlErrorMessage } from '@ui/controls/FormControlErrorMessage';
 import { InputFieldGroup } from '@ui/controls/InputFieldGroup';
 import { PrimaryButton } from '@ui/controls/PrimaryButton';
 import { ErrorModal } from '@ui/dialogs/ErrorModal';
@@ -137,10 +136,8 @@ export function TrustDevice() {
           isDisabled={trusting}
           value={aliasName}
           onChangeText={setAliasName}
+          errorMessage={identifyFailed ? DEVICE_NOT_IDENTIFIED : ''}
         />
-        {identifyFailed ? (
-          <FormControlErrorMessage>{DEVICE_NOT_IDENTIFIED}</FormControlErrorMessage>
-        ) : null}
       </View>
       <View style={styles.actions}>
         <PrimaryButton
