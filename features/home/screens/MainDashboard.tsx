@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -158,18 +158,7 @@ export function MainDashboardBody({ navigation, state }: MainDashboardBodyProps)
   }, []);
 
   const invitations = invitationSection(state);
-  const slots = useMemo(
-    () => carouselSlots(state),
-    // The slots depend on these five gates only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [
-      state.experianEnabled,
-      state.paydriftNotEnabled,
-      state.wagesDiscoveryType,
-      state.hasNews,
-      state.hasPromotions,
-    ],
-  );
+  const slots = carouselSlots(state);
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
