@@ -15,14 +15,6 @@ const NEW_PASSWORD = 'Brand#New1357';
 
 collectPageLines();
 
-/*
- * Login, which lies under the recovery screens, opens its own dialog for every new error code of
- * the session record, so an unknown card or a wrong answer shows in two dialogs at once. The two
- * flows that meet such an error wait for Login to show its dialog only while it is on top.
- */
-const LOGIN_SHOWS_ERRORS_FROM_ABOVE = true;
-const LOGIN_REASON = 'Login shows the recovery errors from under the recovery screens';
-
 /** A text field of the screen shown (the screens under it are out of the accessibility tree). */
 const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -69,7 +61,6 @@ test('forgot password: card, identity, two security questions and a new password
   page,
   request,
 }) => {
-  test.fixme(LOGIN_SHOWS_ERRORS_FROM_ABOVE, LOGIN_REASON);
   await openTroubleSigningIn(page);
   await shot(page, 'recovery-01-trouble-signing-in');
   await button(page, 'Forgot password').click();
@@ -161,7 +152,6 @@ test('forgot password: card, identity, two security questions and a new password
 test('a wrong security answer shows the reply under the answer; the right one goes on', async ({
   page,
 }) => {
-  test.fixme(LOGIN_SHOWS_ERRORS_FROM_ABOVE, LOGIN_REASON);
   await throughIdentity(page);
   await field(page, 'Your answer here').pressSequentially('Fluffy');
   await button(page, 'Continue').click();

@@ -122,12 +122,14 @@ export function Login({ navigation }: RootStackScreenProps<'Login'>) {
   }
 
   // Each new code of a failed sign-in opens the dialog; the code left from before the screen
-  // opened is no new code.
+  // opened is no new code. Login stays mounted under the recovery screens, whose errors land in
+  // the same record: those are theirs to show, so only a code that arrives while Login is on top
+  // opens its dialog.
   const errorCode = error?.errCd ?? '';
   const [seenErrorCode, setSeenErrorCode] = useState(errorCode);
   if (errorCode !== seenErrorCode) {
     setSeenErrorCode(errorCode);
-    if (errorCode) setDialogText(failureText(errorCode, error?.errMsg));
+    if (errorCode && navigation.isFocused()) setDialogText(failureText(errorCode, error?.errMsg));
   }
 
   useEffect(() => {
