@@ -553,9 +553,10 @@ describe('what the tasks store', () => {
     await waitForTasks(built.store);
     expect(sentBodies(backend, 'qzGetAlertsRequest')).toHaveLength(1);
     const lowBalance = alertsListDetails(built.store.getState()).find((a) => a.alertId === '5');
+    // The stand-in keeps its own name of the alert; the values are the saved ones.
     expect(lowBalance).toEqual({
       alertId: '5',
-      alertNm: 'Low Balance',
+      alertNm: 'Balance Under',
       emailAlert: 'Y',
       pushAlert: 'Y',
       amt: 40,

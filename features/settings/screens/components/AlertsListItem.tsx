@@ -63,17 +63,17 @@ export function AlertsListItem({
     <View style={styles.item}>
       <Text style={styles.title}>{title}</Text>
       <Text style={styles.description}>{alertDescription(title)}</Text>
-      <View style={styles.row}>
+      {hasAmount ? (
         <View style={styles.amount}>
-          {hasAmount ? (
-            <CurrencyInput
-              value={amount}
-              onChange={(cents) => onChangeText(cents, alertId)}
-              accessibilityLabel="set amount"
-            />
-          ) : null}
+          <CurrencyInput
+            value={amount}
+            onChange={(cents) => onChangeText(cents, alertId)}
+            accessibilityLabel="set amount"
+          />
         </View>
-        {spendingAlert ? null : (
+      ) : null}
+      {spendingAlert ? null : (
+        <View style={styles.channels}>
           <AlertsSelection
             alertId={alertId}
             emailAlert={emailAlert}
@@ -84,8 +84,8 @@ export function AlertsListItem({
             enablePushPermissions={enablePushPermissions}
             disabled={disabled}
           />
-        )}
-      </View>
+        </View>
+      )}
     </View>
   );
 }
@@ -94,6 +94,6 @@ const styles = StyleSheet.create({
   item: { paddingVertical: 12, borderBottomWidth: 1, borderBottomColor: colors.gray[300] },
   title: { color: colors.graphite, fontWeight: '700' },
   description: { fontSize: 14, marginTop: 4 },
-  row: { flexDirection: 'row', alignItems: 'center', marginTop: 8, gap: 12 },
-  amount: { flex: 1 },
+  amount: { marginTop: 8 },
+  channels: { marginTop: 8 },
 });

@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
@@ -104,8 +105,14 @@ export function ContactCodeForm({
   const [seenLimits, setSeenLimits] = useState([totalRetryAttempts, maximumLimit]);
   if (seenLimits[0] !== totalRetryAttempts || seenLimits[1] !== maximumLimit) {
     setSeenLimits([totalRetryAttempts, maximumLimit]);
-    if (atLimit(totalRetryAttempts, maximumLimit)) setWarning(true);
+    // A lockout reply carries the counters at the limit too; it leads to the lockout screen.
+    if (atLimit(totalRetryAttempts, maximumLimit) && error.errCd !== CHANNEL_LOCKED) {
+      setWarning(true);
+    }
   }
+  // A dialog stays drawn over whatever screen opens above its own: it shows only while the code
+  // screen is the one shown.
+  const focused = useIsFocused();
   const codeSend = useCodeSend(status);
 
   useEffect(() => {
@@ -162,6 +169,7 @@ export function ContactCodeForm({
           onChangeText={setCode}
           helperText={channel.helperText}
           errorMessage={fieldError}
+          marginBottom={4}
         />
         <View style={styles.resend}>
           <TextWithLink
@@ -194,7 +202,7 @@ export function ContactCodeForm({
         ) : null}
       </View>
       <WarningModal
-        showError={warning}
+        showError={warning && focused}
         cancelText={channel.editText}
         submitText="Try Again"
         onClose={editContact}

@@ -15,13 +15,7 @@ import {
   PAPER_CHOICE,
   PAPER_SAVED,
 } from './ElectronicCommunications';
-import {
-  finishTask,
-  gateStore,
-  lastOfType,
-  press,
-  startTask,
-} from './verificationTestKit';
+import { finishTask, gateStore, lastOfType, press, startTask } from './verificationTestKit';
 
 const user = actions.user;
 const permission = jest.mocked(requestPushPermission);

@@ -261,7 +261,7 @@ describe.each([EMAIL, PHONE])('$name', (screenCase) => {
           rendered,
           '111111',
           user.setMFALockout({ mfaTokenType: screenCase.tokenType }),
-          failedCheck(screenCase.tokenType, locked, { totalRetryAttempts: 5, maximumLimit: 6 }),
+          failedCheck(screenCase.tokenType, locked, { totalRetryAttempts: 6, maximumLimit: 6 }),
         ),
     ],
     [
@@ -278,6 +278,12 @@ describe.each([EMAIL, PHONE])('$name', (screenCase) => {
     });
     expect(rendered.navigation.current()?.name).toBe('VerifyLockout');
     expect(rendered.store.getState().user.error.errCd).toBeFalsy();
+    // The lockout reply's counters are at the limit; no retry warning follows it there.
+    expect(
+      screen.queryByText(new RegExp(screenCase.warningLine.replace('.', '\\.')), {
+        includeHiddenElements: true,
+      }),
+    ).toBeNull();
   });
 
   it('warns before the last try; "Try Again" closes the warning, "Edit" opens the contact step', async () => {
@@ -290,7 +296,11 @@ describe.each([EMAIL, PHONE])('$name', (screenCase) => {
       screen.getByText(new RegExp(screenCase.warningLine.replace('.', '\\.'))),
     ).toBeOnTheScreen();
     press('Try Again');
-    expect(screen.queryByText(new RegExp(screenCase.warningLine.replace('.', '\\.')))).toBeNull();
+    expect(
+      screen.queryByText(new RegExp(screenCase.warningLine.replace('.', '\\.')), {
+        includeHiddenElements: true,
+      }),
+    ).toBeNull();
 
     await dispatchAll(
       rendered.store,

@@ -9,5 +9,5 @@ export const verificationStyles = StyleSheet.create({
   form: { marginTop: 8 },
   actions: { marginTop: 24, gap: 16 },
   note: { color: colors.briselGreen, marginTop: 8 },
-  resend: { marginTop: 8 },
+  resend: { marginTop: 0 },
 });
