@@ -267,6 +267,31 @@ describe('one-time codes', () => {
     expect(await send('qzVerifyTokenRequest', right)).toEqual({ success: 'Y' });
     expect(await send('qzVerifyTokenRequest', right)).toMatchObject({ success: 'N' });
   });
+
+  it.each([
+    ['an e-mail address', { '2': 'dana@example.com' }, '1', '2', 'emailStatusId'],
+    ['a phone number', { '3': '5551234567' }, '2', '3', 'cellPhoneStatusId'],
+  ])('count %s verified once its code is accepted', async (_case, tokenType, channel, type, id) => {
+    const holder = state.findCardHolder('dana.demo')!;
+    holder.record.cciDiscoveryDetail = {
+      cciDiscoveryType: 9,
+      emailStatusId: 0,
+      cellPhoneStatusId: 0,
+    };
+    await send('qzGenerateTokenRequest', { sessToken: 'S-1', tokenType, channel });
+    await send('qzVerifyTokenRequest', { sessToken: 'S-1', tokenType: type, token: '000000' });
+    expect(holder.record.cciDiscoveryDetail).toMatchObject({ [id]: 0 });
+    await send('qzVerifyTokenRequest', {
+      sessToken: 'S-1',
+      tokenType: type,
+      token: DEMO_ONE_TIME_CODE,
+    });
+    expect(holder.record.cciDiscoveryDetail).toEqual({
+      cciDiscoveryType: 9,
+      emailStatusId: id === 'emailStatusId' ? 2 : 0,
+      cellPhoneStatusId: id === 'cellPhoneStatusId' ? 2 : 0,
+    });
+  });
 });
 
 describe('the one-time set-up', () => {

@@ -385,7 +385,24 @@ function verifyToken({ body, state }: HandlerContext): ReplyBody {
       : FAILURES.wrongCode(record);
   }
   state.enrollment.codes.delete(sessToken);
+  markContactVerified(holderOfSession(state, sessToken), record.tokenType);
   return ok();
+}
+
+// The status ids the discovery record gives a contact, by the token type of its code.
+const STATUS_OF_TOKEN_TYPE: Readonly<Record<string, 'emailStatusId' | 'cellPhoneStatusId'>> = {
+  '2': 'emailStatusId',
+  '3': 'cellPhoneStatusId',
+};
+const VERIFIED_STATUS = 2;
+
+/** A contact whose code was accepted counts as verified from then on, as the back-end keeps it. */
+function markContactVerified(holder: CardHolder | undefined, tokenType: string): void {
+  const status = STATUS_OF_TOKEN_TYPE[tokenType];
+  if (holder === undefined || status === undefined) return;
+  const detail = holder.record.cciDiscoveryDetail;
+  const current = isRecord(detail) ? detail : {};
+  holder.record.cciDiscoveryDetail = { ...current, [status]: VERIFIED_STATUS };
 }
 
 function completeOneTimeSetup({ body, state }: HandlerContext): ReplyBody {
