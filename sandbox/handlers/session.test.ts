@@ -1,12 +1,6 @@
-import { getHomeRequest, identifyDevice, setSignIn } from '@core/user/userSlice';
+import { getHomeRequest, identifyDevice } from '@core/user/userSlice';
 import { profileSagas } from '@features/settings/state/profileSagas';
-import {
-  captureLog,
-  sessionStore,
-  startSessionBackend,
-  type SessionBackend,
-  type SessionStore,
-} from '@features/signin/state/sessionTestHarness';
+import { sessionTestHooks, type SessionStore } from '@features/signin/state/sessionTestHarness';
 import { waitForTasks } from '@test/waitForTasks';
 
 import { CARD_HOLDERS } from '../fixtures/cardHolders';
@@ -17,37 +11,10 @@ import { SANDBOX_DEVICE_ID, SESSION_CARD_HOLDERS } from '../fixtures/sessionHold
  * leaves the session record with the inputs of its case of the post-sign-in gate.
  */
 
-let backend: SessionBackend;
-let current: SessionStore | undefined;
-let log: ReturnType<typeof captureLog>;
+const harness = sessionTestHooks();
 
-beforeAll(async () => {
-  backend = await startSessionBackend();
-});
-
-afterAll(async () => {
-  await backend.stop();
-});
-
-beforeEach(() => {
-  log = captureLog();
-});
-
-afterEach(() => {
-  current?.eject();
-  current = undefined;
-  log.restore();
-  backend.reset();
-});
-
-async function signIn(userName: string) {
-  current = await sessionStore({ extraTasks: [...profileSagas] });
-  await current.handshake();
-  current.store.dispatch(
-    setSignIn({ userName, passwd: 'Vantrel#2468', shouldMaskSavedUsername: true }),
-  );
-  await waitForTasks(current.store);
-  return current;
+function signIn(userName: string) {
+  return harness.signedIn(userName, { extraTasks: [...profileSagas] });
 }
 
 const consentOf = (store: SessionStore) =>
@@ -100,7 +67,7 @@ it('trusts this device for "mfa.trusted" only', async () => {
     expect(deviceId).toBe(SANDBOX_DEVICE_ID);
     expect(list.some((device) => device.deviceId === deviceId)).toBe(trusted);
     store.eject();
-    backend.reset();
+    harness.backend.reset();
   }
 });
 

@@ -1,16 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { actions } from '@app/store/actions';
-import { setSignIn } from '@core/user/userSlice';
 import { accountSagas } from '@features/home/state/accountSagas';
 import { profileSagas } from '@features/settings/state/profileSagas';
-import {
-  captureLog,
-  sessionStore,
-  startSessionBackend,
-  type SessionBackend,
-  type SessionStore,
-} from '@features/signin/state/sessionTestHarness';
+import { sessionTestHooks } from '@features/signin/state/sessionTestHarness';
 import { renderScreen } from '@test/renderScreen';
 import { waitForTasks } from '@test/waitForTasks';
 
@@ -22,36 +15,12 @@ import { MainDashboard } from './MainDashboard';
  * blocks on and off.
  */
 
-let backend: SessionBackend;
-let current: SessionStore | undefined;
-let log: ReturnType<typeof captureLog>;
-
-beforeAll(async () => {
-  backend = await startSessionBackend();
-});
-
-afterAll(async () => {
-  await backend.stop();
-});
-
-beforeEach(() => {
-  log = captureLog();
-});
-
-afterEach(() => {
-  current?.eject();
-  current = undefined;
-  log.restore();
-  backend.reset();
-});
+const harness = sessionTestHooks();
 
 async function dashboardOf(userName: string) {
-  current = await sessionStore({ extraTasks: [...profileSagas, ...accountSagas] });
-  await current.handshake();
-  current.store.dispatch(
-    setSignIn({ userName, passwd: 'Vantrel#2468', shouldMaskSavedUsername: true }),
-  );
-  await waitForTasks(current.store);
+  const current = await harness.signedIn(userName, {
+    extraTasks: [...profileSagas, ...accountSagas],
+  });
   expect(current.store.getState().user.loggedIn).toBe(true);
   current.store.dispatch(actions.user.setViewedTutorial());
   renderScreen({ name: 'MainDashboard', component: MainDashboard, store: current.store });
@@ -114,7 +83,7 @@ it.each<[string, string, string[], { piggyCard: boolean; budget: boolean; headin
 });
 
 it('sends the loads and the device identification, each answered without an error', async () => {
-  await dashboardOf('dana.demo');
+  const { store } = await dashboardOf('dana.demo');
   for (const type of [
     'qzGetQuickBalanceRequest',
     'qzHomeRequest',
@@ -124,11 +93,11 @@ it('sends the loads and the device identification, each answered without an erro
     'qzGetQuickViewSettingsRequest',
     'qzIdentifyDeviceRequest',
   ]) {
-    expect(backend.messages(type).length).toBeGreaterThan(0);
+    expect(harness.backend.messages(type).length).toBeGreaterThan(0);
   }
-  const state = current!.store.getState();
+  const state = store.getState();
   expect(state.user.identifyDeviceResponse.deviceId).not.toBe('');
   expect(state.user.error.errCd).toBeUndefined();
   expect(state.profile.error?.errCd ?? undefined).toBeUndefined();
-  expect(log.lines.filter((line) => line.level === 'error')).toEqual([]);
+  expect(harness.log.lines.filter((line) => line.level === 'error')).toEqual([]);
 });

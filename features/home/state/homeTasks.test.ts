@@ -1,10 +1,7 @@
-import { getHomeRequest, setSignIn, signOut } from '@core/user/userSlice';
+import { getHomeRequest, signOut } from '@core/user/userSlice';
 import {
-  captureLog,
-  sessionStore,
-  startSessionBackend,
+  sessionTestHooks,
   until,
-  type SessionBackend,
   type SessionStore,
 } from '@features/signin/state/sessionTestHarness';
 import { waitForTasks } from '@test/waitForTasks';
@@ -12,71 +9,33 @@ import { waitForTasks } from '@test/waitForTasks';
 const HOME = 'qzHomeRequest';
 const QUICK = 'qzGetQuickBalanceRequest';
 
-let backend: SessionBackend;
-let current: SessionStore | undefined;
-let log: ReturnType<typeof captureLog>;
-
-beforeAll(async () => {
-  backend = await startSessionBackend();
-});
-
-afterAll(async () => {
-  await backend.stop();
-});
-
-beforeEach(() => {
-  log = captureLog();
-});
-
-afterEach(() => {
-  current?.eject();
-  current = undefined;
-  log.restore();
-  backend.reset();
-});
-
-async function readyStore() {
-  current = await sessionStore({
-    extraTasks: [
-      ['profile/setGetTrustedDevices', function* () {}],
-      ['profile/setGetProfile', function* () {}],
-    ],
-  });
-  await current.handshake();
-  return current;
-}
-
-async function run(store: SessionStore, action: { type: string }) {
-  store.store.dispatch(action);
-  await waitForTasks(store.store);
-}
+const harness = sessionTestHooks();
 
 async function signedIn(userName = 'dana.demo') {
-  const store = await readyStore();
-  await run(store, setSignIn({ userName, passwd: 'Vantrel#2468', shouldMaskSavedUsername: true }));
+  const store = await harness.signedIn(userName);
   store.mark();
-  backend.sandbox.scenarios.reset();
+  harness.backend.sandbox.scenarios.reset();
   return store;
 }
 
 /** Signed in once and out again, so the record keeps the account and its feature list. */
 async function signedOut(userName = 'dana.demo') {
   const store = await signedIn(userName);
-  await run(store, signOut());
+  await store.run(signOut());
   store.mark();
-  backend.sandbox.scenarios.reset();
+  harness.backend.sandbox.scenarios.reset();
   return store;
 }
 
 const user = (store: SessionStore) => store.store.getState().user;
-const sent = () => backend.sandbox.scenarios.received().map((m) => m.messageType);
+const sent = () => harness.backend.sandbox.scenarios.received().map((m) => m.messageType);
 
 describe('home data', () => {
   it('sends nothing when signed out without the quick view', async () => {
     const store = await signedOut('theo.errors');
     const before = user(store);
 
-    await run(store, getHomeRequest());
+    await store.run(getHomeRequest());
 
     expect(sent()).toEqual([]);
     expect(user(store)).toEqual(before);
@@ -85,10 +44,10 @@ describe('home data', () => {
   it('signed out with the quick view: one home request for the balances, without a session', async () => {
     const store = await signedOut();
 
-    await run(store, getHomeRequest());
+    await store.run(getHomeRequest());
 
     expect(sent()).toEqual([HOME]);
-    expect(backend.messages(HOME)[0].rawBody).toBe(
+    expect(harness.backend.messages(HOME)[0].rawBody).toBe(
       JSON.stringify({
         acctToken: 'ACCT-DEMO-0001',
         prgmId: '',
@@ -109,7 +68,7 @@ describe('home data', () => {
   it('signed in: the quick balance first, then the home request with the session; its balance is not read', async () => {
     const store = await signedIn();
     const { sessToken } = user(store);
-    backend.sandbox.scenarios.next(HOME, {
+    harness.backend.sandbox.scenarios.next(HOME, {
       success: 'Y',
       recntTran: {
         data: [
@@ -119,11 +78,11 @@ describe('home data', () => {
       quickBal: { data: '$9.99', subAccountBalance: '$1.00' },
     });
 
-    await run(store, getHomeRequest());
+    await store.run(getHomeRequest());
 
     expect(sent()).toEqual([QUICK, HOME]);
-    expect(backend.lastBody(QUICK)).toEqual({ sessToken });
-    expect(backend.messages(HOME)[0].rawBody).toBe(
+    expect(harness.backend.lastBody(QUICK)).toEqual({ sessToken });
+    expect(harness.backend.messages(HOME)[0].rawBody).toBe(
       JSON.stringify({
         acctToken: 'ACCT-DEMO-0001',
         prgmId: '70412',
@@ -145,11 +104,11 @@ describe('home data', () => {
 
   it('empties the recent transactions on a success without them', async () => {
     const store = await signedIn();
-    await run(store, getHomeRequest());
+    await store.run(getHomeRequest());
     expect(user(store).recentTransactions.length).toBeGreaterThan(0);
-    backend.sandbox.scenarios.next(HOME, { success: 'Y' });
+    harness.backend.sandbox.scenarios.next(HOME, { success: 'Y' });
 
-    await run(store, getHomeRequest());
+    await store.run(getHomeRequest());
 
     expect(user(store).recentTransactions).toEqual([]);
   });
@@ -162,10 +121,10 @@ describe('home data', () => {
     ['a code', { success: 'N', errCd: '500', errMsg: 'Down.' }],
   ])('fails a home reply with %s by the presence test', async (_case, reply) => {
     const store = await signedIn();
-    await run(store, getHomeRequest());
-    backend.sandbox.scenarios.next(HOME, reply);
+    await store.run(getHomeRequest());
+    harness.backend.sandbox.scenarios.next(HOME, reply);
 
-    await run(store, getHomeRequest());
+    await store.run(getHomeRequest());
 
     expect(store.only('user/setHomeRequestError')).toHaveLength(1);
     expect(user(store)).toMatchObject({ recentTransactions: [], errorMessage: reply.errMsg });
@@ -176,11 +135,11 @@ describe('home data', () => {
     ['no answer', { drop: true } as const],
   ])('still sends the home request when the quick balance ends with %s', async (_case, outcome) => {
     const store = await signedIn();
-    await run(store, getHomeRequest());
+    await store.run(getHomeRequest());
     store.mark();
-    backend.sandbox.scenarios.next(QUICK, outcome);
+    harness.backend.sandbox.scenarios.next(QUICK, outcome);
 
-    await run(store, getHomeRequest());
+    await store.run(getHomeRequest());
 
     expect(store.types()).toContain('user/setHomeRequestSuccess');
     if ('errCd' in outcome) {
@@ -196,14 +155,14 @@ describe('home data', () => {
 
   it('keeps the quick-balance reply whole, its balances as text', async () => {
     const store = await signedIn();
-    backend.sandbox.scenarios.next(QUICK, {
+    harness.backend.sandbox.scenarios.next(QUICK, {
       success: 'Y',
       quickBal: 12,
       subAccountBalance: { x: 1 },
       extra: 'kept',
     });
 
-    await run(store, getHomeRequest());
+    await store.run(getHomeRequest());
 
     expect(user(store).quickViewBalance).toEqual({
       success: 'Y',
@@ -218,30 +177,30 @@ describe('home data', () => {
     ['an HTML page', { html: '<p>x</p>' }],
   ])('swallows %s: nothing of the home data changes', async (_case, outcome) => {
     const store = await signedIn();
-    await run(store, getHomeRequest());
+    await store.run(getHomeRequest());
     const before = user(store).recentTransactions;
     store.mark();
-    backend.sandbox.scenarios.next(HOME, outcome);
+    harness.backend.sandbox.scenarios.next(HOME, outcome);
 
-    await run(store, getHomeRequest());
+    await store.run(getHomeRequest());
 
     expect(store.only('user/setHomeRequestSuccess', 'user/setHomeRequestError')).toEqual([]);
     expect(user(store).recentTransactions).toBe(before);
-    expect(log.lines.map((entry) => entry.message)).not.toContain(
+    expect(harness.log.lines.map((entry) => entry.message)).not.toContain(
       'failed to complete user/getHomeRequest',
     );
   });
 
   it('of two quick home requests lets only the second land, its quick-balance step included', async () => {
     const store = await signedIn();
-    const release = backend.holdNext(QUICK, {
+    const release = harness.backend.holdNext(QUICK, {
       success: 'Y',
       quickBal: '$0.01',
       subAccountBalance: '',
     });
 
     store.store.dispatch(getHomeRequest());
-    await until(() => backend.messages(QUICK).length === 1);
+    await until(() => harness.backend.messages(QUICK).length === 1);
     store.store.dispatch(getHomeRequest());
     await until(() => store.types().includes('user/setHomeRequestSuccess'));
     release();
@@ -249,6 +208,6 @@ describe('home data', () => {
 
     expect(store.only('user/setQuickViewBalanceSuccess')).toHaveLength(1);
     expect(user(store).quickViewBalance.quickBal).toBe('$1,234.56');
-    expect(backend.messages(HOME)).toHaveLength(1);
+    expect(harness.backend.messages(HOME)).toHaveLength(1);
   });
 });

@@ -7,13 +7,7 @@ import { renderScreen } from '@test/renderScreen';
 import { setBuildConfig } from '@test/testBuildConfig';
 import { waitForTasks } from '@test/waitForTasks';
 
-import {
-  captureLog,
-  sessionStore,
-  startSessionBackend,
-  type SessionBackend,
-  type SessionStore,
-} from '../state/sessionTestHarness';
+import { sessionTestHooks, type SessionStore } from '../state/sessionTestHarness';
 import { Login, SIGN_IN_NOT_COMPLETED } from './Login';
 
 /*
@@ -37,20 +31,9 @@ const GATE_ROUTES = [
   'MultifactorAuthentication',
 ];
 
-let backend: SessionBackend;
-let current: SessionStore | undefined;
-let log: ReturnType<typeof captureLog>;
-
-beforeAll(async () => {
-  backend = await startSessionBackend();
-});
-
-afterAll(async () => {
-  await backend.stop();
-});
+const harness = sessionTestHooks();
 
 beforeEach(() => {
-  log = captureLog();
   jest.spyOn(rnBiometrics, 'isSensorAvailable').mockResolvedValue({
     available: true,
     biometryType: 'FaceID',
@@ -58,17 +41,11 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  current?.eject();
-  current = undefined;
-  log.restore();
-  backend.reset();
   jest.restoreAllMocks();
 });
 
-async function readyStore() {
-  current = await sessionStore({ extraTasks: [...profileSagas] });
-  await current.handshake();
-  return current;
+function readyStore() {
+  return harness.readyStore({ extraTasks: [...profileSagas] });
 }
 
 async function renderLogin(store: SessionStore) {
@@ -168,7 +145,7 @@ describe('Login against the stand-in back-end', () => {
 
   it('a back-end that cannot be reached shows that the sign-in did not complete', async () => {
     const store = await readyStore();
-    const { apiUrl } = backend.sandbox;
+    const { apiUrl } = harness.backend.sandbox;
     // A port nothing listens on: the connection is refused.
     setBuildConfig({ API_URL: 'http://127.0.0.1:9/api' });
     try {

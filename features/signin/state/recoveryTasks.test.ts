@@ -11,14 +11,7 @@ import {
 import { REQUEST_FAILED_ERROR } from '@core/api/requestFailed';
 import { waitForTasks } from '@test/waitForTasks';
 
-import {
-  captureLog,
-  sessionStore,
-  startSessionBackend,
-  until,
-  type SessionBackend,
-  type SessionStore,
-} from './sessionTestHarness';
+import { sessionTestHooks, until, type SessionStore } from './sessionTestHarness';
 
 // dana.demo's card, as the stand-in's enrollment data holds it.
 const CARD = { cardNumber: '4000111122224417', expirationDate: '082030' };
@@ -26,54 +19,16 @@ const IDENTITY = { last4Social: '4417', dateOfBirth: '0714', cvv2: '931' };
 const ANSWERS = { '1': 'Rufus', '4': 'Tucson' };
 const NEW_PASSWORD = 'Brand#New2468';
 
-let backend: SessionBackend;
-let current: SessionStore | undefined;
-let log: ReturnType<typeof captureLog>;
-
-beforeAll(async () => {
-  backend = await startSessionBackend();
-});
-
-afterAll(async () => {
-  await backend.stop();
-});
-
-beforeEach(() => {
-  log = captureLog();
-});
-
-afterEach(() => {
-  current?.eject();
-  current = undefined;
-  log.restore();
-  backend.reset();
-});
-
-async function readyStore() {
-  current = await sessionStore({
-    extraTasks: [
-      ['profile/setGetTrustedDevices', function* () {}],
-      ['profile/setGetProfile', function* () {}],
-    ],
-  });
-  await current.handshake();
-  current.mark();
-  return current;
-}
-
-async function run(store: SessionStore, action: { type: string }) {
-  store.store.dispatch(action);
-  await waitForTasks(store.store);
-}
+const harness = sessionTestHooks();
 
 const user = (store: SessionStore) => store.store.getState().user;
 
 describe('password recovery against the stand-in', () => {
   it('walks card, identity, both answers and the new password; the new password signs in', async () => {
-    const store = await readyStore();
+    const store = await harness.readyStore();
 
-    await run(store, setVerifyYourCard(CARD));
-    expect(backend.messages('qzGetValidationParamRequest')[0].rawBody).toBe(
+    await store.run(setVerifyYourCard(CARD));
+    expect(harness.backend.messages('qzGetValidationParamRequest')[0].rawBody).toBe(
       JSON.stringify({
         cardNum: CARD.cardNumber,
         exprDt: CARD.expirationDate,
@@ -88,8 +43,8 @@ describe('password recovery against the stand-in', () => {
       questionLst: ['SSN', 'DOB'],
     });
 
-    await run(store, setVerifyYourIdentity(IDENTITY));
-    expect(backend.messages('qzValidateCardHolderRequest')[0].rawBody).toBe(
+    await store.run(setVerifyYourIdentity(IDENTITY));
+    expect(harness.backend.messages('qzValidateCardHolderRequest')[0].rawBody).toBe(
       JSON.stringify({
         acctToken: card.acctToken,
         locale: 'en_US',
@@ -110,29 +65,28 @@ describe('password recovery against the stand-in', () => {
     // The answers are not kept once the check has answered.
     expect(user(store)).toMatchObject({ dateOfBirth: '', last4Social: '', cvv2: '' });
 
-    await run(store, validateSecurityQuestion1({ questionId: '1', answer: ANSWERS['1'] }));
-    await run(store, validateSecurityQuestion2({ questionId: '4', answer: ANSWERS['4'] }));
-    expect(backend.messages('qzValidateUserSecurityQuestionRequest').map((m) => m.rawBody)).toEqual(
-      [
-        JSON.stringify({ regToken: card.regToken, questionId: '1', answer: 'Rufus' }),
-        JSON.stringify({ regToken: card.regToken, questionId: '4', answer: 'Tucson' }),
-      ],
-    );
+    await store.run(validateSecurityQuestion1({ questionId: '1', answer: ANSWERS['1'] }));
+    await store.run(validateSecurityQuestion2({ questionId: '4', answer: ANSWERS['4'] }));
+    expect(
+      harness.backend.messages('qzValidateUserSecurityQuestionRequest').map((m) => m.rawBody),
+    ).toEqual([
+      JSON.stringify({ regToken: card.regToken, questionId: '1', answer: 'Rufus' }),
+      JSON.stringify({ regToken: card.regToken, questionId: '4', answer: 'Tucson' }),
+    ]);
     expect(user(store)).toMatchObject({
       securityQuestion1Validated: true,
       securityQuestion2Validated: true,
     });
 
-    await run(store, setPassword({ passwd: NEW_PASSWORD, confPasswd: NEW_PASSWORD }));
-    expect(backend.lastBody('qzSetPasswordRequest')).toEqual({
+    await store.run(setPassword({ passwd: NEW_PASSWORD, confPasswd: NEW_PASSWORD }));
+    expect(harness.backend.lastBody('qzSetPasswordRequest')).toEqual({
       regToken: card.regToken,
       passwd: NEW_PASSWORD,
       confPasswd: NEW_PASSWORD,
     });
     expect(user(store).newPasswordHasBeenSet).toBe(true);
 
-    await run(
-      store,
+    await store.run(
       setSignIn({ userName: 'dana.demo', passwd: NEW_PASSWORD, shouldMaskSavedUsername: true }),
     );
     expect(user(store).loggedIn).toBe(true);
@@ -142,10 +96,10 @@ describe('password recovery against the stand-in', () => {
     ['an unknown card', { ...CARD, cardNumber: '4000999999999999' }, undefined],
     ['a reply with an empty code', CARD, { success: 'Y', errCd: '' }],
   ])('fails the card check on %s', async (_case, payload, scripted) => {
-    const store = await readyStore();
-    if (scripted) backend.sandbox.scenarios.next('qzGetValidationParamRequest', scripted);
+    const store = await harness.readyStore();
+    if (scripted) harness.backend.sandbox.scenarios.next('qzGetValidationParamRequest', scripted);
 
-    await run(store, setVerifyYourCard(payload));
+    await store.run(setVerifyYourCard(payload));
 
     expect(store.only('user/setVerifyYourCardError')[0].payload).toMatchObject({
       cardVerified: false,
@@ -156,14 +110,14 @@ describe('password recovery against the stand-in', () => {
 
 /** Scripts a card check that asks for the given answers, then runs it. */
 async function cardChecked(store: SessionStore, questionLst: unknown) {
-  backend.sandbox.scenarios.next('qzGetValidationParamRequest', {
+  harness.backend.sandbox.scenarios.next('qzGetValidationParamRequest', {
     success: 'Y',
     prgmId: 'P-1',
     acctToken: 'A-1',
     regToken: 'R-1',
     questionLst,
   });
-  await run(store, setVerifyYourCard(CARD));
+  await store.run(setVerifyYourCard(CARD));
   store.mark();
 }
 
@@ -177,13 +131,16 @@ describe('identity check', () => {
   ])(
     'asks for %j with the answers %j, in the order SSN, DOB, CVV',
     async (questionLst, valParam) => {
-      const store = await readyStore();
+      const store = await harness.readyStore();
       await cardChecked(store, questionLst);
-      backend.sandbox.scenarios.next('qzValidateCardHolderRequest', { success: 'N', errCd: '326' });
+      harness.backend.sandbox.scenarios.next('qzValidateCardHolderRequest', {
+        success: 'N',
+        errCd: '326',
+      });
 
-      await run(store, setVerifyYourIdentity(IDENTITY));
+      await store.run(setVerifyYourIdentity(IDENTITY));
 
-      const sent = backend.messages('qzValidateCardHolderRequest')[0].rawBody;
+      const sent = harness.backend.messages('qzValidateCardHolderRequest')[0].rawBody;
       expect(sent).toContain(`"valParam":${JSON.stringify(valParam)}`);
     },
   );
@@ -193,11 +150,14 @@ describe('identity check', () => {
     ['no list', undefined],
     ['entries that are no records', ['Q1', 'Q2']],
   ])('ends without a result on a success with %s', async (_case, usrSecQuesLst) => {
-    const store = await readyStore();
+    const store = await harness.readyStore();
     await cardChecked(store, ['SSN']);
-    backend.sandbox.scenarios.next('qzValidateCardHolderRequest', { success: 'Y', usrSecQuesLst });
+    harness.backend.sandbox.scenarios.next('qzValidateCardHolderRequest', {
+      success: 'Y',
+      usrSecQuesLst,
+    });
 
-    await run(store, setVerifyYourIdentity(IDENTITY));
+    await store.run(setVerifyYourIdentity(IDENTITY));
 
     expect(
       store.only('user/setVerifyYourIdentitySuccess', 'user/setVerifyYourIdentityError'),
@@ -209,11 +169,11 @@ describe('identity check', () => {
     ['the mismatch code', { success: 'N', errCd: '326', errMsg: 'No match.' }],
     ['an empty code', { success: 'Y', errCd: '', usrSecQuesLst: [] }],
   ])('puts the identity error on a reply with %s', async (_case, reply) => {
-    const store = await readyStore();
+    const store = await harness.readyStore();
     await cardChecked(store, ['SSN']);
-    backend.sandbox.scenarios.next('qzValidateCardHolderRequest', reply);
+    harness.backend.sandbox.scenarios.next('qzValidateCardHolderRequest', reply);
 
-    await run(store, setVerifyYourIdentity(IDENTITY));
+    await store.run(setVerifyYourIdentity(IDENTITY));
 
     expect(store.only('user/setVerifyYourIdentityError')[0].payload).toMatchObject({
       errCd: reply.errCd,
@@ -231,31 +191,35 @@ describe('security answers', () => {
       false,
     ],
   ])('test a reply with %s by the non-empty test', async (_case, reply, accepted) => {
-    const store = await readyStore();
+    const store = await harness.readyStore();
     await cardChecked(store, []);
-    backend.sandbox.scenarios.next('qzValidateUserSecurityQuestionRequest', reply);
-    backend.sandbox.scenarios.next('qzValidateUserSecurityQuestionRequest', reply);
+    harness.backend.sandbox.scenarios.next('qzValidateUserSecurityQuestionRequest', reply);
+    harness.backend.sandbox.scenarios.next('qzValidateUserSecurityQuestionRequest', reply);
 
-    await run(store, validateSecurityQuestion1({ questionId: '1', answer: 'x' }));
+    await store.run(validateSecurityQuestion1({ questionId: '1', answer: 'x' }));
     expect(user(store).securityQuestion1Validated).toBe(accepted);
-    await run(store, validateSecurityQuestion2({ questionId: '4', answer: 'y' }));
+    await store.run(validateSecurityQuestion2({ questionId: '4', answer: 'y' }));
     expect(user(store).securityQuestion2Validated).toBe(accepted);
   });
 
   it('runs the two answers side by side: neither cancels the other', async () => {
-    const store = await readyStore();
+    const store = await harness.readyStore();
     await cardChecked(store, []);
-    const releaseFirst = backend.holdNext('qzValidateUserSecurityQuestionRequest', {
+    const releaseFirst = harness.backend.holdNext('qzValidateUserSecurityQuestionRequest', {
       success: 'Y',
     });
-    const releaseSecond = backend.holdNext('qzValidateUserSecurityQuestionRequest', {
+    const releaseSecond = harness.backend.holdNext('qzValidateUserSecurityQuestionRequest', {
       success: 'Y',
     });
 
     store.store.dispatch(validateSecurityQuestion1({ questionId: '1', answer: 'x' }));
-    await until(() => backend.messages('qzValidateUserSecurityQuestionRequest').length === 1);
+    await until(
+      () => harness.backend.messages('qzValidateUserSecurityQuestionRequest').length === 1,
+    );
     store.store.dispatch(validateSecurityQuestion2({ questionId: '4', answer: 'y' }));
-    await until(() => backend.messages('qzValidateUserSecurityQuestionRequest').length === 2);
+    await until(
+      () => harness.backend.messages('qzValidateUserSecurityQuestionRequest').length === 2,
+    );
     releaseSecond();
     await until(() => store.types().includes('user/validateSecurityQuestion2Success'));
     releaseFirst();
@@ -271,23 +235,23 @@ describe('new password', () => {
     ['no code', { success: 'Y' }, true],
     ['the code "335"', { success: 'N', errCd: '335', errMsg: 'Start again.' }, false],
   ])('tests a reply with %s by the presence test', async (_case, reply, set) => {
-    const store = await readyStore();
+    const store = await harness.readyStore();
     await cardChecked(store, []);
-    backend.sandbox.scenarios.next('qzSetPasswordRequest', reply);
+    harness.backend.sandbox.scenarios.next('qzSetPasswordRequest', reply);
 
-    await run(store, setPassword({ passwd: NEW_PASSWORD, confPasswd: NEW_PASSWORD }));
+    await store.run(setPassword({ passwd: NEW_PASSWORD, confPasswd: NEW_PASSWORD }));
 
-    expect(backend.lastBody('qzSetPasswordRequest').regToken).toBe('R-1');
+    expect(harness.backend.lastBody('qzSetPasswordRequest').regToken).toBe('R-1');
     expect(user(store).newPasswordHasBeenSet).toBe(set);
   });
 
   it('is refused by the stand-in before both answers are accepted', async () => {
-    const store = await readyStore();
-    await run(store, setVerifyYourCard(CARD));
-    await run(store, setVerifyYourIdentity(IDENTITY));
-    await run(store, validateSecurityQuestion1({ questionId: '1', answer: 'Rufus' }));
+    const store = await harness.readyStore();
+    await store.run(setVerifyYourCard(CARD));
+    await store.run(setVerifyYourIdentity(IDENTITY));
+    await store.run(validateSecurityQuestion1({ questionId: '1', answer: 'Rufus' }));
 
-    await run(store, setPassword({ passwd: NEW_PASSWORD, confPasswd: NEW_PASSWORD }));
+    await store.run(setPassword({ passwd: NEW_PASSWORD, confPasswd: NEW_PASSWORD }));
 
     expect(user(store)).toMatchObject({ newPasswordHasBeenSet: false, error: { errCd: '335' } });
   });
@@ -299,11 +263,11 @@ describe('user-name recovery', () => {
     ['an unknown card', 'Vantrel#2468', '4000999999999999', false, '129'],
     ['the wrong password', 'nope', CARD.cardNumber, false, '321'],
   ])('with %s', async (_case, password, cardNumber, recovered, errorCode) => {
-    const store = await readyStore();
+    const store = await harness.readyStore();
 
-    await run(store, recoverUsername({ password, cardNumber }));
+    await store.run(recoverUsername({ password, cardNumber }));
 
-    expect(backend.messages('qzGetUserNameRequest')[0].rawBody).toBe(
+    expect(harness.backend.messages('qzGetUserNameRequest')[0].rawBody).toBe(
       JSON.stringify({ passwd: password, cardNum: cardNumber, locale: 'en_US' }),
     );
     expect(user(store).usernameRecovery).toEqual({
@@ -313,10 +277,10 @@ describe('user-name recovery', () => {
   });
 
   it('counts a reply with an empty code as a success', async () => {
-    const store = await readyStore();
-    backend.sandbox.scenarios.next('qzGetUserNameRequest', { success: 'Y', errCd: '' });
+    const store = await harness.readyStore();
+    harness.backend.sandbox.scenarios.next('qzGetUserNameRequest', { success: 'Y', errCd: '' });
 
-    await run(store, recoverUsername({ password: 'x', cardNumber: CARD.cardNumber }));
+    await store.run(recoverUsername({ password: 'x', cardNumber: CARD.cardNumber }));
 
     expect(user(store).usernameRecovery.usernameHasBeenRecovered).toBe(true);
   });
@@ -324,9 +288,8 @@ describe('user-name recovery', () => {
 
 describe('temporary password', () => {
   it('sends the registration token of the sign-in; afterwards the new password signs in without one', async () => {
-    const store = await readyStore();
-    await run(
-      store,
+    const store = await harness.readyStore();
+    await store.run(
       setSignIn({
         userName: 'temp.password',
         passwd: 'Vantrel#2468',
@@ -335,16 +298,15 @@ describe('temporary password', () => {
     );
     expect(user(store).regToken).toBe('REG-TEMP-0201');
 
-    await run(store, changeTempPassword({ passwd: NEW_PASSWORD, confPasswd: NEW_PASSWORD }));
+    await store.run(changeTempPassword({ passwd: NEW_PASSWORD, confPasswd: NEW_PASSWORD }));
 
-    expect(backend.lastBody('qzSetPasswordRequest')).toEqual({
+    expect(harness.backend.lastBody('qzSetPasswordRequest')).toEqual({
       regToken: 'REG-TEMP-0201',
       passwd: NEW_PASSWORD,
       confPasswd: NEW_PASSWORD,
     });
     expect(user(store).tempPasswordChanged).toBe(true);
-    await run(
-      store,
+    await store.run(
       setSignIn({ userName: 'temp.password', passwd: NEW_PASSWORD, shouldMaskSavedUsername: true }),
     );
     expect(user(store)).toMatchObject({ loggedIn: true, regToken: '' });
@@ -354,12 +316,12 @@ describe('temporary password', () => {
     ['an empty code', { success: 'Y', errCd: '' }, false],
     ['no code', { success: 'Y' }, true],
   ])('sends "" without a registration token; a reply with %s', async (_case, reply, changed) => {
-    const store = await readyStore();
-    backend.sandbox.scenarios.next('qzSetPasswordRequest', reply);
+    const store = await harness.readyStore();
+    harness.backend.sandbox.scenarios.next('qzSetPasswordRequest', reply);
 
-    await run(store, changeTempPassword({ passwd: NEW_PASSWORD, confPasswd: NEW_PASSWORD }));
+    await store.run(changeTempPassword({ passwd: NEW_PASSWORD, confPasswd: NEW_PASSWORD }));
 
-    expect(backend.lastBody('qzSetPasswordRequest').regToken).toBe('');
+    expect(harness.backend.lastBody('qzSetPasswordRequest').regToken).toBe('');
     expect(user(store).tempPasswordChanged).toBe(changed);
   });
 });
@@ -377,15 +339,15 @@ describe('exceptions', () => {
   ])(
     '%s without an answer ends its task without a result, the loading key cleared',
     async (type, action) => {
-      const store = await readyStore();
-      backend.sandbox.scenarios.next(type, { drop: true });
+      const store = await harness.readyStore();
+      harness.backend.sandbox.scenarios.next(type, { drop: true });
 
-      await run(store, action);
+      await store.run(action);
 
       const results = store.types().filter((t) => t !== action.type && t.startsWith('user/'));
       expect(results).toEqual([]);
       expect(store.store.getState().system.loadingKeys).toEqual({});
-      expect(log.lines.map((entry) => entry.message)).toContain(
+      expect(harness.log.lines.map((entry) => entry.message)).toContain(
         `failed to complete ${action.type}`,
       );
     },
@@ -394,11 +356,11 @@ describe('exceptions', () => {
 
 describe('identity answers after a failed identity request', () => {
   it('a request without an answer puts the request-failed error, which drops the answers', async () => {
-    const store = await readyStore();
+    const store = await harness.readyStore();
     await cardChecked(store, ['SSN', 'DOB']);
-    backend.sandbox.scenarios.next('qzValidateCardHolderRequest', { drop: true });
+    harness.backend.sandbox.scenarios.next('qzValidateCardHolderRequest', { drop: true });
 
-    await run(store, setVerifyYourIdentity(IDENTITY));
+    await store.run(setVerifyYourIdentity(IDENTITY));
 
     expect(store.only('user/setVerifyYourIdentityError')[0].payload).toEqual({
       ...REQUEST_FAILED_ERROR,
@@ -412,21 +374,21 @@ describe('identity answers after a failed identity request', () => {
       error: { errCd: 'REQUEST_FAILED', errMsg: REQUEST_FAILED_ERROR.errMsg },
     });
     expect(store.store.getState().system.loadingKeys).toEqual({});
-    expect(log.lines.map((entry) => entry.message)).toContain(
+    expect(harness.log.lines.map((entry) => entry.message)).toContain(
       `failed to complete ${setVerifyYourIdentity.type}`,
     );
   });
 
   it('a generic code signs out, which drops the answers, and puts no identity error', async () => {
-    const store = await readyStore();
+    const store = await harness.readyStore();
     await cardChecked(store, ['SSN', 'DOB']);
-    backend.sandbox.scenarios.next('qzValidateCardHolderRequest', {
+    harness.backend.sandbox.scenarios.next('qzValidateCardHolderRequest', {
       success: 'N',
       errCd: '334',
       errMsg: 'Exceeded Validation Attempts',
     });
 
-    await run(store, setVerifyYourIdentity(IDENTITY));
+    await store.run(setVerifyYourIdentity(IDENTITY));
 
     expect(store.only('user/setVerifyYourIdentityError')).toEqual([]);
     expect(store.types()).toContain('user/setSignOutSuccess');

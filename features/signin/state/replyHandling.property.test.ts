@@ -31,13 +31,7 @@ import {
 import { waitForTasks } from '@test/waitForTasks';
 
 import type { ScriptedOutcome } from '../../../sandbox/scenarios';
-import {
-  captureLog,
-  sessionStore,
-  startSessionBackend,
-  type SessionBackend,
-  type SessionStore,
-} from './sessionTestHarness';
+import { sessionTestHooks } from './sessionTestHarness';
 
 /*
  * Whatever a reply looks like, each task ends in the outcome it defines for it, its loading key
@@ -382,32 +376,18 @@ const outcomes = fc.oneof(
   { weight: 1, arbitrary: malformed.map((scripted) => ({ body: null, scripted })) },
 );
 
-let backend: SessionBackend;
-let current: SessionStore | undefined;
-let log: ReturnType<typeof captureLog>;
 const unhandled: unknown[] = [];
 const onUnhandled = (reason: unknown) => unhandled.push(reason);
 
-beforeAll(async () => {
-  backend = await startSessionBackend();
+beforeAll(() => {
   process.on('unhandledRejection', onUnhandled);
 });
 
-afterAll(async () => {
+afterAll(() => {
   process.off('unhandledRejection', onUnhandled);
-  await backend.stop();
 });
 
-beforeEach(() => {
-  log = captureLog();
-});
-
-afterEach(() => {
-  current?.eject();
-  current = undefined;
-  log.restore();
-  backend.reset();
-});
+const harness = sessionTestHooks();
 
 function isTextOrAbsent(value: unknown) {
   return value === undefined || value === null || typeof value === 'string';
@@ -415,13 +395,12 @@ function isTextOrAbsent(value: unknown) {
 
 describe.each(CASES)('$messageType ($action.type)', (testCase) => {
   it('ends every reply in its defined outcome, with the loading key cleared', async () => {
-    current = await sessionStore({ withoutStartup: true });
-    const store = current;
-    backend.sandbox.state.issueKey(MAC_KEY);
+    const store = await harness.store({ withoutStartup: true });
+    harness.backend.sandbox.state.issueKey(MAC_KEY);
 
     await fc.assert(
       fc.asyncProperty(outcomes, async ({ body, scripted }) => {
-        backend.sandbox.scenarios.reset();
+        harness.backend.sandbox.scenarios.reset();
         store.reinstallTransport();
         store.store.dispatch(retrieveMacKeySuccess({ macKey: MAC_KEY }));
         store.store.dispatch(
@@ -435,7 +414,7 @@ describe.each(CASES)('$messageType ($action.type)', (testCase) => {
           }),
         );
         store.mark();
-        backend.sandbox.scenarios.next(testCase.messageType, scripted);
+        harness.backend.sandbox.scenarios.next(testCase.messageType, scripted);
 
         store.store.dispatch(testCase.action);
         await waitForTasks(store.store);

@@ -5,70 +5,26 @@ import {
   regsiterDeviceForPushNotifications,
   resetPushBatchCounter,
   setCommunicationPreferences,
-  setSignIn,
   userSlice,
 } from '@core/user/userSlice';
 import type * as deviceInfo from '@services/deviceInfo';
 import { TEST_DEVICE_INFO } from '@test/testDeviceInfo';
-import { waitForTasks } from '@test/waitForTasks';
 
 import { SANDBOX_DEVICE_ID } from '../../../sandbox/fixtures/sessionHolders';
-import {
-  captureLog,
-  networkAddressMock,
-  sessionStore,
-  startSessionBackend,
-  type SessionBackend,
-  type SessionStore,
-} from './sessionTestHarness';
+import { networkAddressMock, sessionTestHooks, type SessionStore } from './sessionTestHarness';
 
-let backend: SessionBackend;
-let current: SessionStore | undefined;
-let log: ReturnType<typeof captureLog>;
-
-beforeAll(async () => {
-  backend = await startSessionBackend();
-});
-
-afterAll(async () => {
-  await backend.stop();
-});
-
-beforeEach(() => {
-  log = captureLog();
-});
+const harness = sessionTestHooks();
 
 afterEach(() => {
-  current?.eject();
-  current = undefined;
-  log.restore();
-  backend.reset();
   jest.restoreAllMocks();
 });
 
-const noop = function* () {};
-
 /** A store signed in as the holder; the profile loads are left out. */
 async function signedIn(userName = 'dana.demo') {
-  current = await sessionStore({
-    extraTasks: [
-      ['profile/setGetTrustedDevices', noop],
-      ['profile/setGetProfile', noop],
-    ],
-  });
-  await current.handshake();
-  current.store.dispatch(
-    setSignIn({ userName, passwd: 'Vantrel#2468', shouldMaskSavedUsername: true }),
-  );
-  await waitForTasks(current.store);
-  expect(current.store.getState().user.loggedIn).toBe(true);
-  current.mark();
-  return current;
-}
-
-async function run(store: SessionStore, action: { type: string }) {
-  store.store.dispatch(action);
-  await waitForTasks(store.store);
+  const store = await harness.signedIn(userName);
+  expect(store.store.getState().user.loggedIn).toBe(true);
+  store.mark();
+  return store;
 }
 
 const user = (store: SessionStore) => store.store.getState().user;
@@ -78,9 +34,9 @@ describe('device identification', () => {
     const store = await signedIn();
     store.store.dispatch(userSlice.actions.setTmxSessionId({ tmxSessionId: 'TMX-42' }));
 
-    await run(store, identifyDevice());
+    await store.run(identifyDevice());
 
-    expect(backend.messages('qzIdentifyDeviceRequest')[0].rawBody).toBe(
+    expect(harness.backend.messages('qzIdentifyDeviceRequest')[0].rawBody).toBe(
       JSON.stringify({
         sessToken: user(store).sessToken,
         deviceAddress: '192.168.1.23',
@@ -102,9 +58,9 @@ describe('device identification', () => {
       const store = await signedIn();
       networkAddressMock().mockResolvedValueOnce(given);
 
-      await run(store, identifyDevice());
+      await store.run(identifyDevice());
 
-      expect(backend.lastBody('qzIdentifyDeviceRequest').deviceAddress).toBe('0.0.0.0');
+      expect(harness.backend.lastBody('qzIdentifyDeviceRequest').deviceAddress).toBe('0.0.0.0');
       expect(user(store).identifyDeviceResponse.deviceId).toBe(SANDBOX_DEVICE_ID);
     },
   );
@@ -114,9 +70,9 @@ describe('device identification', () => {
     ['an empty code', { success: 'Y', errCd: '', deviceId: 'DEV-2' }, 'success'],
   ])('tests a reply with %s by the non-empty test', async (_case, reply, outcome) => {
     const store = await signedIn();
-    backend.sandbox.scenarios.next('qzIdentifyDeviceRequest', reply);
+    harness.backend.sandbox.scenarios.next('qzIdentifyDeviceRequest', reply);
 
-    await run(store, identifyDevice());
+    await store.run(identifyDevice());
 
     if (outcome === 'error') {
       expect(store.only('user/identifyDeviceError')).toHaveLength(1);
@@ -128,16 +84,19 @@ describe('device identification', () => {
   });
 
   it.each([
-    ['no answer', () => backend.sandbox.scenarios.next('qzIdentifyDeviceRequest', { drop: true })],
+    [
+      'no answer',
+      () => harness.backend.sandbox.scenarios.next('qzIdentifyDeviceRequest', { drop: true }),
+    ],
     ['a failing address lookup', () => networkAddressMock().mockRejectedValueOnce(new Error('x'))],
   ])('logs %s and puts nothing', async (_case, arrange) => {
     const store = await signedIn();
     arrange();
 
-    await run(store, identifyDevice());
+    await store.run(identifyDevice());
 
     expect(store.only('user/identifyDeviceSuccess', 'user/identifyDeviceError')).toEqual([]);
-    expect(log.lines).toContainEqual(
+    expect(harness.log.lines).toContainEqual(
       expect.objectContaining({ level: 'warn', message: 'device identification failed' }),
     );
   });
@@ -147,9 +106,9 @@ describe('device token', () => {
   it('sends an empty device id before any identification, and biometrics stay off', async () => {
     const store = await signedIn();
 
-    await run(store, generateUserDeviceToken());
+    await store.run(generateUserDeviceToken());
 
-    expect(backend.lastBody('qzGenerateUDTRequest')).toEqual({
+    expect(harness.backend.lastBody('qzGenerateUDTRequest')).toEqual({
       sessToken: user(store).sessToken,
       deviceId: '',
     });
@@ -163,11 +122,11 @@ describe('device token', () => {
 
   it('makes a token for the identified device and switches biometrics on', async () => {
     const store = await signedIn();
-    await run(store, identifyDevice());
+    await store.run(identifyDevice());
 
-    await run(store, generateUserDeviceToken());
+    await store.run(generateUserDeviceToken());
 
-    expect(backend.lastBody('qzGenerateUDTRequest').deviceId).toBe(SANDBOX_DEVICE_ID);
+    expect(harness.backend.lastBody('qzGenerateUDTRequest').deviceId).toBe(SANDBOX_DEVICE_ID);
     expect(user(store).userDeviceToken).toMatch(/^UDT-/);
     expect(user(store).biometricsEnabled).toBe(true);
   });
@@ -179,9 +138,9 @@ describe('device token', () => {
     ['with a token that is no text', { success: 'Y', userDeviceToken: 42 }, false],
   ])('tests a reply %s', async (_case, reply, enabled) => {
     const store = await signedIn();
-    backend.sandbox.scenarios.next('qzGenerateUDTRequest', reply);
+    harness.backend.sandbox.scenarios.next('qzGenerateUDTRequest', reply);
 
-    await run(store, generateUserDeviceToken());
+    await store.run(generateUserDeviceToken());
 
     expect(user(store).biometricsEnabled).toBe(enabled);
     expect(user(store).userDeviceToken).toBe(enabled ? 'UDT-1' : '');
@@ -201,9 +160,9 @@ describe('discovery refresh', () => {
       }),
     );
 
-    await run(store, getDiscoveryTypes());
+    await store.run(getDiscoveryTypes());
 
-    expect(backend.lastBody('qzGetDiscoveryTypeRequest')).toEqual({
+    expect(harness.backend.lastBody('qzGetDiscoveryTypeRequest')).toEqual({
       sessToken: user(store).sessToken,
       locale: 'en_US',
     });
@@ -226,12 +185,12 @@ describe('discovery refresh', () => {
     async (_case, reply, errCd) => {
       const store = await signedIn('mfa.phone');
       const before = user(store);
-      backend.sandbox.scenarios.next('qzGetDiscoveryTypeRequest', reply);
+      harness.backend.sandbox.scenarios.next('qzGetDiscoveryTypeRequest', reply);
 
-      await run(store, getDiscoveryTypes());
+      await store.run(getDiscoveryTypes());
 
       expect(user(store)).toEqual(before);
-      const line = log.lines.find((entry) => entry.message === 'discovery refresh failed');
+      const line = harness.log.lines.find((entry) => entry.message === 'discovery refresh failed');
       expect(line).toEqual({
         level: 'error',
         message: 'discovery refresh failed',
@@ -242,12 +201,12 @@ describe('discovery refresh', () => {
 
   it('drops an exception without a line of its own', async () => {
     const store = await signedIn();
-    backend.sandbox.scenarios.next('qzGetDiscoveryTypeRequest', { drop: true });
+    harness.backend.sandbox.scenarios.next('qzGetDiscoveryTypeRequest', { drop: true });
 
-    await run(store, getDiscoveryTypes());
+    await store.run(getDiscoveryTypes());
 
     expect(store.only('user/persistDiscoveryTypes')).toEqual([]);
-    expect(log.lines.map((entry) => entry.message)).not.toContain(
+    expect(harness.log.lines.map((entry) => entry.message)).not.toContain(
       'failed to complete user/GET_DISCOVERY_TYPES',
     );
   });
@@ -260,9 +219,9 @@ describe('communication preferences', () => {
     const store = await signedIn('consent.pending');
     const { sessToken } = user(store);
 
-    await run(store, setCommunicationPreferences({ preferences: consent }));
+    await store.run(setCommunicationPreferences({ preferences: consent }));
 
-    expect(backend.lastBody('qzSetCommunicationPreferencesRequest')).toEqual({
+    expect(harness.backend.lastBody('qzSetCommunicationPreferencesRequest')).toEqual({
       sessToken,
       acctToken: 'ACCT-DEMO-0202',
       prgmId: '70412',
@@ -270,7 +229,7 @@ describe('communication preferences', () => {
     });
     expect(user(store).communicationPreferenceStatus).toBe('SUCCESS');
     expect(user(store).communicationPreferences).toContainEqual(consent[0]);
-    const holder = backend.sandbox.state.findCardHolder('consent.pending')!;
+    const holder = harness.backend.sandbox.state.findCardHolder('consent.pending')!;
     expect(holder.record.commPrefList).toContainEqual(consent[0]);
   });
 
@@ -281,9 +240,9 @@ describe('communication preferences', () => {
     ['a generic code', { success: 'N', errCd: '264' }],
   ])('sets the status "FAILED" after a reply with %s', async (_case, outcome) => {
     const store = await signedIn('consent.pending');
-    backend.sandbox.scenarios.next('qzSetCommunicationPreferencesRequest', outcome);
+    harness.backend.sandbox.scenarios.next('qzSetCommunicationPreferencesRequest', outcome);
 
-    await run(store, setCommunicationPreferences({ preferences: consent }));
+    await store.run(setCommunicationPreferences({ preferences: consent }));
 
     expect(store.only('user/setCommunicationPreferenceUpdateStatus')[0].payload).toBe('FAILED');
     expect(store.only('user/setCommunicationPreferencesSuccess')).toEqual([]);
@@ -302,9 +261,9 @@ describe('push registration', () => {
       .spyOn(jest.requireMock<typeof deviceInfo>('@services/deviceInfo'), 'getDeviceInfo')
       .mockReturnValue({ ...TEST_DEVICE_INFO, manufacturer });
 
-    await run(store, regsiterDeviceForPushNotifications({ token: 'PUSH-TOKEN-1' }));
+    await store.run(regsiterDeviceForPushNotifications({ token: 'PUSH-TOKEN-1' }));
 
-    expect(backend.messages('vasPushRegisterDevice')[0].rawBody).toBe(
+    expect(harness.backend.messages('vasPushRegisterDevice')[0].rawBody).toBe(
       JSON.stringify({
         mgPushRegisterDeviceRequest: {
           deviceRegistrationInfo: {
@@ -314,15 +273,15 @@ describe('push registration', () => {
         },
       }),
     );
-    expect(backend.messages('vasPushRegisterDevice')[0].channel).toBe('vas');
+    expect(harness.backend.messages('vasPushRegisterDevice')[0].channel).toBe('vas');
     expect(user(store).registeredForPush).toBe(true);
   });
 
   it('counts a reply with an empty code as failed', async () => {
     const store = await signedIn();
-    backend.sandbox.scenarios.next('vasPushRegisterDevice', { success: 'Y', errCd: '' });
+    harness.backend.sandbox.scenarios.next('vasPushRegisterDevice', { success: 'Y', errCd: '' });
 
-    await run(store, regsiterDeviceForPushNotifications({ token: 'T' }));
+    await store.run(regsiterDeviceForPushNotifications({ token: 'T' }));
 
     expect(store.only('user/regsiterDeviceForPushNotificationsError')).toHaveLength(1);
     expect(user(store).registeredForPush).toBe(false);
@@ -333,17 +292,18 @@ describe('push registration', () => {
     ['no answer', { drop: true } as const, false],
   ])('logs an exception with %s only when it carries a code', async (_case, outcome, logged) => {
     const store = await signedIn();
-    backend.sandbox.scenarios.next('vasPushRegisterDevice', outcome);
+    harness.backend.sandbox.scenarios.next('vasPushRegisterDevice', outcome);
 
-    await run(store, regsiterDeviceForPushNotifications({ token: 'T' }));
+    await store.run(regsiterDeviceForPushNotifications({ token: 'T' }));
 
     const line = {
       level: 'error',
       message: 'push message failed',
       details: { messageType: 'vasPushRegisterDevice', errCd: '264' },
     };
-    if (logged) expect(log.lines).toContainEqual(line);
-    else expect(log.lines.map((entry) => entry.message)).not.toContain('push message failed');
+    if (logged) expect(harness.log.lines).toContainEqual(line);
+    else
+      expect(harness.log.lines.map((entry) => entry.message)).not.toContain('push message failed');
     expect(
       store.only(
         'user/regsiterDeviceForPushNotificationsSuccess',
@@ -361,11 +321,11 @@ describe('push badge reset', () => {
     'sends the account as alias; a reply with %s sets the flag to %s',
     async (_case, reply, reset) => {
       const store = await signedIn();
-      backend.sandbox.scenarios.next('vasPushResetBadgeCounter', reply);
+      harness.backend.sandbox.scenarios.next('vasPushResetBadgeCounter', reply);
 
-      await run(store, resetPushBatchCounter());
+      await store.run(resetPushBatchCounter());
 
-      expect(backend.lastBody('vasPushResetBadgeCounter')).toEqual({
+      expect(harness.backend.lastBody('vasPushResetBadgeCounter')).toEqual({
         mgPushUpdateBadgeCounterRequest: { alias: 'ACCT-DEMO-0001' },
       });
       expect(user(store).resetPushBadge).toBe(reset);

@@ -4,6 +4,7 @@ import { takeEvery } from 'redux-saga/effects';
 import { setLogSink } from '@core/log/logger';
 import { startupSaga } from '@core/startup/startupSaga';
 import { callStartup } from '@core/startup/startupSlice';
+import { setSignIn } from '@core/user/userSlice';
 import type { Task, TaskPair } from '@core/store/makeLoadingSaga';
 import { httpClient } from '@core/transport/httpClient';
 import { installTransport } from '@core/transport/installTransport';
@@ -141,6 +142,11 @@ export async function sessionStore(options: SessionStoreOptions = {}) {
     },
     /** The actions of these types since the mark, in order. */
     only: (...types: string[]) => seen.filter((action) => types.includes(action.type)),
+    /** Dispatches the action and waits until the tasks it started have ended. */
+    async run(action: UnknownAction) {
+      store.dispatch(action);
+      await waitForTasks(store);
+    },
     /** Runs the start-up handshake, so that messages are signed with an issued key. */
     async handshake() {
       store.dispatch(callStartup());
@@ -157,6 +163,93 @@ export function captureLog() {
   const restore = setLogSink((level, message, details) => lines.push({ level, message, details }));
   return { lines, restore };
 }
+
+export type CapturedLog = ReturnType<typeof captureLog>;
+
+/** The demo card holders' password in the stand-in's data. */
+export const DEMO_PASSWORD = 'Vantrel#2468';
+
+/** The profile loads a sign-in starts, stood in by tasks that do nothing. */
+export const WITHOUT_PROFILE_LOADS: TaskPair[] = [
+  ['profile/setGetTrustedDevices', function* () {}],
+  ['profile/setGetProfile', function* () {}],
+];
+
+/**
+ * Registers the hooks of a session test file: the back-end runs for the whole file, each test's
+ * log lines are captured, and after each test its store is ejected and the back-end reset. The
+ * accessors are read inside tests, once the hooks have run.
+ */
+export function sessionTestHooks() {
+  let backend: SessionBackend | undefined;
+  let log: CapturedLog | undefined;
+  let current: SessionStore | undefined;
+
+  beforeAll(async () => {
+    backend = await startSessionBackend();
+  });
+
+  afterAll(async () => {
+    await backend?.stop();
+  });
+
+  beforeEach(() => {
+    log = captureLog();
+  });
+
+  afterEach(() => {
+    current?.eject();
+    current = undefined;
+    log?.restore();
+    backend?.reset();
+  });
+
+  /** A store for the running test, ejected after it. */
+  async function store(options?: SessionStoreOptions): Promise<SessionStore> {
+    current = await sessionStore(options);
+    return current;
+  }
+
+  /** A store that has run the handshake, its record of actions marked after it. */
+  async function readyStore(
+    options: SessionStoreOptions = { extraTasks: WITHOUT_PROFILE_LOADS },
+  ): Promise<SessionStore> {
+    const ready = await store(options);
+    await ready.handshake();
+    ready.mark();
+    return ready;
+  }
+
+  /** A store that has run the handshake and the sign-in of the holder. */
+  async function signedIn(
+    userName: string,
+    options: SessionStoreOptions = { extraTasks: WITHOUT_PROFILE_LOADS },
+  ): Promise<SessionStore> {
+    const ready = await readyStore(options);
+    await ready.run(setSignIn({ userName, passwd: DEMO_PASSWORD, shouldMaskSavedUsername: true }));
+    return ready;
+  }
+
+  return {
+    get backend(): SessionBackend {
+      if (backend === undefined) throw new Error('the session back-end runs only inside tests');
+      return backend;
+    },
+    get log(): CapturedLog {
+      if (log === undefined) throw new Error('log lines are captured only inside tests');
+      return log;
+    },
+    /** The store the running test made, if it made one. */
+    get current(): SessionStore | undefined {
+      return current;
+    },
+    store,
+    readyStore,
+    signedIn,
+  };
+}
+
+export type SessionTestHooks = ReturnType<typeof sessionTestHooks>;
 
 /** The mocked network-address service of test/setup.ts. */
 export function networkAddressMock() {

@@ -17,12 +17,9 @@ import { takeEvery } from 'redux-saga/effects';
 import { SANDBOX_DEVICE_ID } from '../../../sandbox/fixtures/sessionHolders';
 
 import {
-  captureLog,
   heldTask,
   networkAddressMock,
-  sessionStore,
-  startSessionBackend,
-  type SessionBackend,
+  sessionTestHooks,
   type SessionStore,
   until,
 } from './sessionTestHarness';
@@ -31,43 +28,19 @@ const PASSWORD = 'Vantrel#2468';
 const LOGIN = 'qzLoginRequest';
 const ONE_TIME_SETUP = 'qzCompleteOneTimeSetupRequest';
 
-let backend: SessionBackend;
-let current: SessionStore | undefined;
-let log: ReturnType<typeof captureLog>;
-
-beforeAll(async () => {
-  backend = await startSessionBackend();
-});
-
-afterAll(async () => {
-  await backend.stop();
-});
-
-beforeEach(() => {
-  log = captureLog();
-});
-
-afterEach(() => {
-  current?.eject();
-  current = undefined;
-  log.restore();
-  backend.reset();
-});
+const harness = sessionTestHooks();
 
 const trustedDevices = heldTask();
 const profile = heldTask();
 
 /** A store that has run the handshake; the profile loads stand in as held tasks. */
-async function readyStore() {
-  current = await sessionStore({
+function readyStore() {
+  return harness.readyStore({
     extraTasks: [
       ['profile/setGetTrustedDevices', trustedDevices.task],
       ['profile/setGetProfile', profile.task],
     ],
   });
-  await current.handshake();
-  current.mark();
-  return current;
 }
 
 async function signIn(store: SessionStore, userName: string, passwd = PASSWORD) {
@@ -98,7 +71,7 @@ describe('password sign-in', () => {
 
     await signIn(store, 'dana.demo');
 
-    expect(backend.messages(LOGIN).map((m) => m.rawBody)).toEqual([
+    expect(harness.backend.messages(LOGIN).map((m) => m.rawBody)).toEqual([
       JSON.stringify({ passwd: PASSWORD, userName: 'dana.demo' }),
     ]);
     expect(store.only(...CHAIN).map((a) => a.type)).toEqual(CHAIN);
@@ -112,14 +85,14 @@ describe('password sign-in', () => {
       resetPushBadge: true,
     });
     // The one-time set-up goes with the tokens the login reply has just set.
-    expect(backend.messages(ONE_TIME_SETUP).map((m) => m.rawBody)).toEqual([
+    expect(harness.backend.messages(ONE_TIME_SETUP).map((m) => m.rawBody)).toEqual([
       JSON.stringify({ sessToken: user.sessToken, acctToken: 'ACCT-DEMO-0001' }),
     ]);
-    expect(backend.lastBody('vasPushResetBadgeCounter')).toEqual({
+    expect(harness.backend.lastBody('vasPushResetBadgeCounter')).toEqual({
       mgPushUpdateBadgeCounterRequest: { alias: 'ACCT-DEMO-0001' },
     });
     // The signing key of the login reply signs from now on.
-    expect(backend.sandbox.state.isIssuedKey(user.macKey)).toBe(true);
+    expect(harness.backend.sandbox.state.isIssuedKey(user.macKey)).toBe(true);
     expect(store.store.getState().system.loadingKeys).toEqual({});
   });
 
@@ -146,12 +119,12 @@ describe('password sign-in', () => {
 
   it('waits for the one-time set-up before it tracks the user name and resets the badge', async () => {
     const store = await readyStore();
-    const release = backend.holdNext(ONE_TIME_SETUP, { success: 'Y' });
+    const release = harness.backend.holdNext(ONE_TIME_SETUP, { success: 'Y' });
 
     store.store.dispatch(
       setSignIn({ userName: 'dana.demo', passwd: PASSWORD, shouldMaskSavedUsername: true }),
     );
-    await until(() => backend.messages(ONE_TIME_SETUP).length === 1);
+    await until(() => harness.backend.messages(ONE_TIME_SETUP).length === 1);
     await new Promise((resolve) => setTimeout(resolve, 30));
 
     expect(store.types()).toContain('user/setSignInSuccess');
@@ -178,7 +151,11 @@ describe('password sign-in', () => {
     ['no errCd at all', { success: 'Y' }],
   ])('counts a login reply with %s as a sign-in', async (_case, reply) => {
     const store = await readyStore();
-    backend.sandbox.scenarios.next(LOGIN, { ...reply, sessToken: 'SESS-X', acctToken: 'ACCT-X' });
+    harness.backend.sandbox.scenarios.next(LOGIN, {
+      ...reply,
+      sessToken: 'SESS-X',
+      acctToken: 'ACCT-X',
+    });
 
     await signIn(store, 'dana.demo');
 
@@ -199,7 +176,7 @@ describe('password sign-in', () => {
     expect(failed.payload).toMatchObject({ errCd, loggedIn: false, errMsg: expect.any(String) });
     expect(store.store.getState().user).toMatchObject({ loggedIn: false, error: { errCd } });
     expect(store.types()).not.toContain('profile/setGetProfile');
-    expect(backend.messages(ONE_TIME_SETUP)).toHaveLength(0);
+    expect(harness.backend.messages(ONE_TIME_SETUP)).toHaveLength(0);
   });
 
   it('leaves a generic code to the transport: signed out, start-up restarted, an error without a code', async () => {
@@ -235,13 +212,13 @@ describe('password sign-in', () => {
     ['an HTML page', { html: '<p>maintenance</p>' }],
   ])('puts a sign-in error without a code after %s', async (_case, outcome) => {
     const store = await readyStore();
-    backend.sandbox.scenarios.next(LOGIN, outcome);
+    harness.backend.sandbox.scenarios.next(LOGIN, outcome);
 
     await signIn(store, 'dana.demo');
 
     expect(store.only('user/setSignInError').map((a) => a.payload)).toEqual([{ loggedIn: false }]);
     expect(store.store.getState().user.loggedIn).toBe(false);
-    expect(log.lines).toContainEqual(
+    expect(harness.log.lines).toContainEqual(
       expect.objectContaining({
         message: 'sign-in failed',
         details: expect.objectContaining({ messageType: LOGIN }),
@@ -257,7 +234,7 @@ describe('password sign-in', () => {
     'goes on when the one-time set-up %s, and sends it again at the next sign-in',
     async (_case, outcome) => {
       const store = await readyStore();
-      backend.sandbox.scenarios.next(ONE_TIME_SETUP, outcome);
+      harness.backend.sandbox.scenarios.next(ONE_TIME_SETUP, outcome);
 
       await signIn(store, 'dana.demo');
 
@@ -266,12 +243,12 @@ describe('password sign-in', () => {
         expect.arrayContaining(['user/trackNewUser', 'user/RESET_PUSH_BATCH']),
       );
       expect(store.only('user/setSignInError')).toEqual([]);
-      expect(log.lines).toContainEqual(
+      expect(harness.log.lines).toContainEqual(
         expect.objectContaining({ message: 'one-time set-up failed' }),
       );
 
       await signIn(store, 'dana.demo');
-      expect(backend.messages(ONE_TIME_SETUP)).toHaveLength(2);
+      expect(harness.backend.messages(ONE_TIME_SETUP)).toHaveLength(2);
       expect(store.store.getState().user.userHasCompletedOneTimeSetup).toBe(true);
     },
   );
@@ -280,11 +257,11 @@ describe('password sign-in', () => {
     const store = await readyStore();
     await signIn(store, 'dana.demo');
     await signIn(store, 'dana.demo');
-    expect(backend.messages(ONE_TIME_SETUP)).toHaveLength(1);
+    expect(harness.backend.messages(ONE_TIME_SETUP)).toHaveLength(1);
 
     await signOutOf(store);
     await signIn(store, 'dana.demo');
-    expect(backend.messages(ONE_TIME_SETUP)).toHaveLength(2);
+    expect(harness.backend.messages(ONE_TIME_SETUP)).toHaveLength(2);
   });
 
   it('re-arms the tutorial for a user name new to this device, letter case included', async () => {
@@ -308,7 +285,7 @@ describe('password sign-in', () => {
 
   it('of two quick sign-ins lands only the second', async () => {
     const store = await readyStore();
-    const release = backend.holdNext(LOGIN, {
+    const release = harness.backend.holdNext(LOGIN, {
       success: 'Y',
       sessToken: 'SESS-FIRST',
       acctToken: 'ACCT-DEMO-0001',
@@ -317,11 +294,11 @@ describe('password sign-in', () => {
     store.store.dispatch(
       setSignIn({ userName: 'dana.demo', passwd: PASSWORD, shouldMaskSavedUsername: true }),
     );
-    await until(() => backend.messages(LOGIN).length === 1);
+    await until(() => harness.backend.messages(LOGIN).length === 1);
     store.store.dispatch(
       setSignIn({ userName: 'dana.demo', passwd: PASSWORD, shouldMaskSavedUsername: true }),
     );
-    await until(() => backend.messages(LOGIN).length === 2);
+    await until(() => harness.backend.messages(LOGIN).length === 2);
     release();
     await waitForTasks(store.store);
 
@@ -377,8 +354,7 @@ describe('the post-sign-in gate', () => {
     ['another holder, finds no list when the sign-in lands', 'mfa.code', []],
     ['the same holder, finds its own kept list', 'mfa.trusted', [SANDBOX_DEVICE_ID]],
   ])('after a sign-out of "mfa.trusted", signed in as %s', async (_case, next, expected) => {
-    current = await sessionStore({ extraTasks: [...profileSagas] });
-    const store = current;
+    const store = await harness.store({ extraTasks: [...profileSagas] });
     await store.handshake();
     await signIn(store, 'mfa.trusted');
     await signOutOf(store);
@@ -420,7 +396,7 @@ describe('biometric sign-in', () => {
     store.store.dispatch(signInViaUdt());
     await waitForTasks(store.store);
 
-    expect(backend.messages('qzSignInUDTRequest').at(-1)!.rawBody).toBe(
+    expect(harness.backend.messages('qzSignInUDTRequest').at(-1)!.rawBody).toBe(
       JSON.stringify({
         userDeviceToken: before.userDeviceToken,
         deviceAddress: '192.168.1.23',
@@ -440,7 +416,7 @@ describe('biometric sign-in', () => {
     ]) {
       expect(store.types()).not.toContain(type);
     }
-    expect(backend.messages(ONE_TIME_SETUP)).toHaveLength(1);
+    expect(harness.backend.messages(ONE_TIME_SETUP)).toHaveLength(1);
     expect(store.store.getState().user.loggedIn).toBe(true);
   });
 
@@ -451,7 +427,7 @@ describe('biometric sign-in', () => {
     store.store.dispatch(signInViaUdt());
     await waitForTasks(store.store);
 
-    expect(backend.lastBody('qzSignInUDTRequest').deviceAddress).toBe('0.0.0.0');
+    expect(harness.backend.lastBody('qzSignInUDTRequest').deviceAddress).toBe('0.0.0.0');
   });
 
   it('puts the sign-in error with "936" when the back-end refuses the token', async () => {
@@ -470,7 +446,7 @@ describe('biometric sign-in', () => {
   it.each([
     [
       'a dropped connection',
-      () => backend.sandbox.scenarios.next('qzSignInUDTRequest', { drop: true }),
+      () => harness.backend.sandbox.scenarios.next('qzSignInUDTRequest', { drop: true }),
     ],
     [
       'a failing address lookup',
@@ -499,7 +475,7 @@ describe('sign-out', () => {
 
     await signOutOf(store);
 
-    expect(backend.messages('qzLogoutRequest').at(-1)!.rawBody).toBe(
+    expect(harness.backend.messages('qzLogoutRequest').at(-1)!.rawBody).toBe(
       JSON.stringify({ sessToken, acctToken: 'ACCT-DEMO-0001', prgmId: '70412' }),
     );
     expect(
@@ -509,7 +485,7 @@ describe('sign-out', () => {
     ).toEqual(['user/setSignOutSuccess', 'startup/callStartup']);
     expect(store.store.getState().user).toMatchObject({ loggedIn: false, sessToken: '' });
     // The session is closed on the back-end too.
-    expect(backend.sandbox.state.sessions.has(sessToken)).toBe(false);
+    expect(harness.backend.sandbox.state.sessions.has(sessToken)).toBe(false);
   });
 
   it('signs out on the device when the back-end refuses the sign-out, and keeps its code', async () => {
@@ -531,7 +507,7 @@ describe('sign-out', () => {
   it('counts a logout reply with an empty errCd as a success', async () => {
     const store = await readyStore();
     await signIn(store, 'dana.demo');
-    backend.sandbox.scenarios.next('qzLogoutRequest', { success: 'Y', errCd: '' });
+    harness.backend.sandbox.scenarios.next('qzLogoutRequest', { success: 'Y', errCd: '' });
     store.mark();
 
     await signOutOf(store);
@@ -547,7 +523,7 @@ describe('sign-out', () => {
   ])('signs out on the device after %s all the same', async (_case, outcome) => {
     const store = await readyStore();
     await signIn(store, 'dana.demo');
-    backend.sandbox.scenarios.next('qzLogoutRequest', outcome);
+    harness.backend.sandbox.scenarios.next('qzLogoutRequest', outcome);
     store.mark();
 
     await signOutOf(store);
@@ -562,7 +538,11 @@ describe('sign-out', () => {
   it('leaves a generic code to the transport, which has signed out already', async () => {
     const store = await readyStore();
     await signIn(store, 'dana.demo');
-    backend.sandbox.scenarios.next('qzLogoutRequest', { success: 'N', errCd: '263', errMsg: 'x' });
+    harness.backend.sandbox.scenarios.next('qzLogoutRequest', {
+      success: 'N',
+      errCd: '263',
+      errMsg: 'x',
+    });
     store.mark();
 
     await signOutOf(store);
@@ -574,7 +554,7 @@ describe('sign-out', () => {
   it('keeps the device-profiling message that signs out when it is closed', async () => {
     const store = await readyStore();
     await signIn(store, 'dana.demo');
-    backend.sandbox.scenarios.next('qzLogoutRequest', {
+    harness.backend.sandbox.scenarios.next('qzLogoutRequest', {
       success: 'N',
       errCd: '06',
       errMsg: 'This device was rejected.',
@@ -594,7 +574,7 @@ describe('sign-out', () => {
   it('restarts the handshake also for a sign-out cancelled by a newer one, whose reply never lands', async () => {
     const store = await readyStore();
     await signIn(store, 'dana.demo');
-    const release = backend.holdNext('qzLogoutRequest', {
+    const release = harness.backend.holdNext('qzLogoutRequest', {
       success: 'N',
       errCd: '109',
       errMsg: 'late',
@@ -602,9 +582,9 @@ describe('sign-out', () => {
     store.mark();
 
     store.store.dispatch(signOut());
-    await until(() => backend.messages('qzLogoutRequest').length === 1);
+    await until(() => harness.backend.messages('qzLogoutRequest').length === 1);
     store.store.dispatch(signOut());
-    await until(() => backend.messages('qzLogoutRequest').length === 2);
+    await until(() => harness.backend.messages('qzLogoutRequest').length === 2);
     release();
     await waitForTasks(store.store);
 
@@ -613,7 +593,7 @@ describe('sign-out', () => {
         .types()
         .filter((t) => !t.startsWith('system/'))
         .join('\n'),
-      backend.sandbox.scenarios
+      harness.backend.sandbox.scenarios
         .received()
         .map((m) => m.messageType + ' ' + m.verdict)
         .join('\n'),

@@ -26,14 +26,7 @@ import {
 import { TASK_LISTS } from '@app/store/rootSaga';
 import { waitForTasks } from '@test/waitForTasks';
 
-import {
-  captureLog,
-  sessionStore,
-  startSessionBackend,
-  until,
-  type SessionBackend,
-  type SessionStore,
-} from './sessionTestHarness';
+import { sessionTestHooks, until } from './sessionTestHarness';
 import { userSagas } from './userSagas';
 
 it('lists the user tasks in their fixed order, first among the task lists', () => {
@@ -64,28 +57,7 @@ it('lists the user tasks in their fixed order, first among the task lists', () =
   expect(TASK_LISTS[0]).toBe(userSagas);
 });
 
-let backend: SessionBackend;
-let current: SessionStore | undefined;
-let log: ReturnType<typeof captureLog>;
-
-beforeAll(async () => {
-  backend = await startSessionBackend();
-});
-
-afterAll(async () => {
-  await backend.stop();
-});
-
-beforeEach(() => {
-  log = captureLog();
-});
-
-afterEach(() => {
-  current?.eject();
-  current = undefined;
-  log.restore();
-  backend.reset();
-});
+const harness = sessionTestHooks();
 
 const failed = (marker: string) => ({ success: 'N', errCd: marker, errMsg: marker });
 
@@ -175,15 +147,12 @@ const TASKS: [
 
 describe.each(TASKS)('%o', (action, messageType, result, reply = failed) => {
   it(`is cancelled by a newer ${action.type}: only the newer reply lands`, async () => {
-    current = await sessionStore();
-    const store = current;
-    await store.handshake();
-    store.mark();
-    const release = backend.holdNext(messageType, reply('FIRST-REPLY'));
+    const store = await harness.readyStore({ extraTasks: [] });
+    const release = harness.backend.holdNext(messageType, reply('FIRST-REPLY'));
 
     store.store.dispatch(action);
-    await until(() => backend.messages(messageType).length === 1);
-    backend.sandbox.scenarios.next(messageType, reply('SECOND-REPLY'));
+    await until(() => harness.backend.messages(messageType).length === 1);
+    harness.backend.sandbox.scenarios.next(messageType, reply('SECOND-REPLY'));
     store.store.dispatch(action);
     await until(() => store.types().includes(result));
     release();

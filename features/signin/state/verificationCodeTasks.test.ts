@@ -7,61 +7,18 @@ import {
   validateMfaToken,
   validateSecureMFAToken,
 } from '@core/user/userSlice';
-import { waitForTasks } from '@test/waitForTasks';
 
 import { DEMO_ONE_TIME_CODE } from '../../../sandbox/handlers/enrollment';
 import { SECURE_CODE_TRIES } from '../../../sandbox/handlers/recovery';
-import {
-  captureLog,
-  sessionStore,
-  startSessionBackend,
-  type SessionBackend,
-  type SessionStore,
-} from './sessionTestHarness';
+import { sessionTestHooks, type SessionStore } from './sessionTestHarness';
 
-let backend: SessionBackend;
-let current: SessionStore | undefined;
-let log: ReturnType<typeof captureLog>;
-
-beforeAll(async () => {
-  backend = await startSessionBackend();
-});
-
-afterAll(async () => {
-  await backend.stop();
-});
-
-beforeEach(() => {
-  log = captureLog();
-});
-
-afterEach(() => {
-  current?.eject();
-  current = undefined;
-  log.restore();
-  backend.reset();
-});
+const harness = sessionTestHooks();
 
 async function signedIn(userName: string) {
-  current = await sessionStore({
-    extraTasks: [
-      ['profile/setGetTrustedDevices', function* () {}],
-      ['profile/setGetProfile', function* () {}],
-    ],
-  });
-  await current.handshake();
-  await run(
-    current,
-    setSignIn({ userName, passwd: 'Vantrel#2468', shouldMaskSavedUsername: true }),
-  );
-  expect(current.store.getState().user.loggedIn).toBe(true);
-  current.mark();
-  return current;
-}
-
-async function run(store: SessionStore, action: { type: string }) {
-  store.store.dispatch(action);
-  await waitForTasks(store.store);
+  const store = await harness.signedIn(userName);
+  expect(store.store.getState().user.loggedIn).toBe(true);
+  store.mark();
+  return store;
 }
 
 const user = (store: SessionStore) => store.store.getState().user;
@@ -75,9 +32,9 @@ describe('channel set-up', () => {
   it('sends the contact under its token type and the channel; the channel awaits its code', async () => {
     const store = await signedIn('mfa.email');
 
-    await run(store, setMFA(EMAIL));
+    await store.run(setMFA(EMAIL));
 
-    expect(backend.messages('qzGenerateTokenRequest')[0].rawBody).toBe(
+    expect(harness.backend.messages('qzGenerateTokenRequest')[0].rawBody).toBe(
       JSON.stringify({
         sessToken: user(store).sessToken,
         tokenType: { '2': 'mia@example.com' },
@@ -96,9 +53,8 @@ describe('channel set-up', () => {
   ])('fails on a reply with %s; the record keeps the whole reply', async (_case, reply) => {
     const store = await signedIn('mfa.phone');
 
-    backend.sandbox.scenarios.next('qzGenerateTokenRequest', reply);
-    await run(
-      store,
+    harness.backend.sandbox.scenarios.next('qzGenerateTokenRequest', reply);
+    await store.run(
       setMFA({ mfaChannel: '2', mfaTokenType: MFATokenType.PHONE, mfaContactInfo: '3125550199' }),
     );
 
@@ -110,15 +66,14 @@ describe('channel set-up', () => {
 describe('code check', () => {
   it('verifies the channel with the right code and reloads the profile', async () => {
     const store = await signedIn('mfa.email');
-    await run(store, setMFA(EMAIL));
+    await store.run(setMFA(EMAIL));
     store.mark();
 
-    await run(
-      store,
+    await store.run(
       validateMfaToken({ mfaTokenType: MFATokenType.EMAIL, mfaToken: DEMO_ONE_TIME_CODE }),
     );
 
-    expect(backend.lastBody('qzVerifyTokenRequest')).toEqual({
+    expect(harness.backend.lastBody('qzVerifyTokenRequest')).toEqual({
       sessToken: user(store).sessToken,
       tokenType: '2',
       token: DEMO_ONE_TIME_CODE,
@@ -131,10 +86,10 @@ describe('code check', () => {
 
   it('keeps the counters of a wrong code and marks the check failed, without a lockout', async () => {
     const store = await signedIn('mfa.email');
-    await run(store, setMFA(EMAIL));
+    await store.run(setMFA(EMAIL));
     store.mark();
 
-    await run(store, validateMfaToken({ mfaTokenType: MFATokenType.EMAIL, mfaToken: '000000' }));
+    await store.run(validateMfaToken({ mfaTokenType: MFATokenType.EMAIL, mfaToken: '000000' }));
 
     expect(store.types()).not.toContain('user/setMFALockout');
     expect(user(store)).toMatchObject({
@@ -148,7 +103,7 @@ describe('code check', () => {
   // into CODE_FAILED would read as a channel open to another try.
   it('records the lockout first on "806", and ends at LOCKOUT with the code and counters', async () => {
     const store = await signedIn('mfa.email');
-    backend.sandbox.scenarios.next('qzVerifyTokenRequest', {
+    harness.backend.sandbox.scenarios.next('qzVerifyTokenRequest', {
       success: 'N',
       errCd: '806',
       errMsg: 'Locked.',
@@ -156,7 +111,7 @@ describe('code check', () => {
       maximumLimit: 3,
     });
 
-    await run(store, validateMfaToken({ mfaTokenType: MFATokenType.PHONE, mfaToken: '111111' }));
+    await store.run(validateMfaToken({ mfaTokenType: MFATokenType.PHONE, mfaToken: '111111' }));
 
     expect(
       store.only('user/setMFALockout', 'user/validateMfaTokenError').map((a) => a.type),
@@ -181,9 +136,9 @@ describe('code check', () => {
     ],
   ])('fails a reply with %s, its counters as numbers', async (_case, reply, mfaLimits) => {
     const store = await signedIn('mfa.email');
-    backend.sandbox.scenarios.next('qzVerifyTokenRequest', reply);
+    harness.backend.sandbox.scenarios.next('qzVerifyTokenRequest', reply);
 
-    await run(store, validateMfaToken({ mfaTokenType: MFATokenType.EMAIL, mfaToken: '1' }));
+    await store.run(validateMfaToken({ mfaTokenType: MFATokenType.EMAIL, mfaToken: '1' }));
 
     expect(user(store).mfaLimits).toEqual(mfaLimits);
     expect(user(store).mfaEmailValidationStatus).toBe(MFAMethodVerificationStatus.CODE_FAILED);
@@ -194,15 +149,15 @@ describe('secure code pair', () => {
   it('sends a code to a verified channel and checks it', async () => {
     const store = await signedIn('mfa.code');
 
-    await run(store, sendSecureMFAToken('2'));
-    expect(backend.lastBody('qzSendMFASecuredTokenRequest')).toEqual({
+    await store.run(sendSecureMFAToken('2'));
+    expect(harness.backend.lastBody('qzSendMFASecuredTokenRequest')).toEqual({
       sessToken: user(store).sessToken,
       channel: '2',
     });
     expect(user(store).secureMFATokenSent).toBe(true);
 
-    await run(store, validateSecureMFAToken(DEMO_ONE_TIME_CODE));
-    expect(backend.lastBody('qzValMFASecTokenRequest')).toEqual({
+    await store.run(validateSecureMFAToken(DEMO_ONE_TIME_CODE));
+    expect(harness.backend.lastBody('qzValMFASecTokenRequest')).toEqual({
       sessToken: user(store).sessToken,
       token: DEMO_ONE_TIME_CODE,
     });
@@ -218,22 +173,21 @@ describe('secure code pair', () => {
   it('refuses a channel that is not verified', async () => {
     const store = await signedIn('mfa.email');
 
-    await run(store, sendSecureMFAToken('1'));
+    await store.run(sendSecureMFAToken('1'));
 
     expect(user(store)).toMatchObject({ secureMFATokenSent: false, error: { errCd: '862' } });
   });
 
   it(`locks the user name with "865" after ${SECURE_CODE_TRIES} wrong codes`, async () => {
     const store = await signedIn('mfa.code');
-    await run(store, sendSecureMFAToken('1'));
+    await store.run(sendSecureMFAToken('1'));
 
     for (let i = 0; i < SECURE_CODE_TRIES; i++) {
-      await run(store, validateSecureMFAToken('000000'));
+      await store.run(validateSecureMFAToken('000000'));
     }
 
     expect(user(store)).toMatchObject({ secureMFATokenValidated: false, error: { errCd: '865' } });
-    await run(
-      store,
+    await store.run(
       setSignIn({ userName: 'mfa.code', passwd: 'Vantrel#2468', shouldMaskSavedUsername: true }),
     );
     expect(user(store).error.errCd).toBe('865');
@@ -244,9 +198,9 @@ describe('secure code pair', () => {
     ['qzValMFASecTokenRequest', validateSecureMFAToken('1'), 'user/setValidateMFATokenError'],
   ])('fails %s on a reply with an empty code', async (type, action, errorType) => {
     const store = await signedIn('mfa.code');
-    backend.sandbox.scenarios.next(type, { success: 'Y', errCd: '' });
+    harness.backend.sandbox.scenarios.next(type, { success: 'Y', errCd: '' });
 
-    await run(store, action);
+    await store.run(action);
 
     expect(store.only(errorType)).toHaveLength(1);
   });
@@ -256,15 +210,15 @@ describe('secure code pair', () => {
     ['no answer, left to the loading wrapper', { drop: true } as const, false],
   ])('ends on an exception with %s', async (_case, outcome, coded) => {
     const store = await signedIn('mfa.code');
-    backend.sandbox.scenarios.next('qzValMFASecTokenRequest', outcome);
+    harness.backend.sandbox.scenarios.next('qzValMFASecTokenRequest', outcome);
 
-    await run(store, validateSecureMFAToken('1'));
+    await store.run(validateSecureMFAToken('1'));
 
-    const messages = log.lines
+    const messages = harness.log.lines
       .filter((entry) => entry.level === 'error')
       .map((entry) => entry.message);
     if (coded) {
-      expect(log.lines).toContainEqual({
+      expect(harness.log.lines).toContainEqual({
         level: 'error',
         message: 'secure code message failed',
         details: { messageType: 'qzValMFASecTokenRequest', status: 200, errCd: '264' },
