@@ -2,13 +2,7 @@ import { postMessage } from '@core/transport/endpoints';
 import type { MessageType } from '@core/transport/messageTypes';
 import { setQuickViewSettings } from '@features/settings/state/profileSlice';
 import { profileSagas } from '@features/settings/state/profileSagas';
-import {
-  ejectTransport,
-  signedInStore,
-  TEST_SESSION,
-  type Backend,
-} from '@features/settings/state/taskTestKit';
-import { startTestBackend } from '@test/testBackend';
+import { signedInStore, taskTestHooks, TEST_SESSION } from '@features/settings/state/taskTestKit';
 import { waitForTasks } from '@test/waitForTasks';
 
 // The home and quick-balance messages, posted as the home tasks post them.
@@ -26,24 +20,11 @@ const HOME = {
   fetchPendAuths: 'Y',
 };
 
-let backend: Backend;
-
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-
-afterAll(async () => {
-  await backend.stop();
-});
-
-afterEach(() => {
-  ejectTransport();
-  backend.sandbox.reset();
-});
+const kit = taskTestHooks([]);
 
 describe('home and quick-balance answers', () => {
   it('gives a signed-in holder the recent rows with the pending ones, and no quick balance', async () => {
-    await signedInStore(backend, { taskLists: [] });
+    await kit.appStore();
     const reply = await post('qzHomeRequest', {
       ...HOME,
       fetchQckBal: 'N',
@@ -58,7 +39,7 @@ describe('home and quick-balance answers', () => {
   });
 
   it('gives the signed-out quick view only to a holder who turned it on', async () => {
-    const built = await signedInStore(backend, { taskLists: [profileSagas] });
+    const built = await signedInStore(kit.backend, { taskLists: [profileSagas] });
     const signedOut = { ...HOME, fetchQckBal: 'Y' };
     expect(await post('qzHomeRequest', signedOut)).toEqual({
       success: 'Y',
@@ -75,7 +56,7 @@ describe('home and quick-balance answers', () => {
   });
 
   it('answers an unknown account with an error that is not a generic code', async () => {
-    await signedInStore(backend, { taskLists: [] });
+    await kit.appStore();
     const reply = await post('qzHomeRequest', {
       ...HOME,
       acctToken: 'ACCT-NOBODY',
@@ -85,7 +66,7 @@ describe('home and quick-balance answers', () => {
   });
 
   it('gives the quick balance to a session, and the generic "263" without one', async () => {
-    await signedInStore(backend, { taskLists: [] });
+    await kit.appStore();
     expect(await post('qzGetQuickBalanceRequest', { sessToken: TEST_SESSION })).toEqual({
       success: 'Y',
       quickBal: '$1,234.56',
@@ -100,7 +81,7 @@ describe('home and quick-balance answers', () => {
     ['erin.blank', { errCd: '' }],
     ['theo.errors', { success: 'N', errCd: '599' }],
   ])('answers %s as its faults say', async (userName, expected) => {
-    await signedInStore(backend, { userName, taskLists: [] });
+    await kit.appStore(userName);
     const reply = await post('qzHomeRequest', {
       ...HOME,
       fetchQckBal: 'N',

@@ -1,22 +1,17 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { TIME_ZONE } from '@core/config/buildConfig';
-import { setLogSink } from '@core/log/logger';
-import { startTestBackend } from '@test/testBackend';
 import { flushWrites } from '@test/testStore';
 import { waitForTasks } from '@test/waitForTasks';
 import { REQUEST_FAILED_ERROR } from '@features/settings/state/requestOutcome';
 import {
   ejectTransport,
-  holdableHandlers,
   receivedCount,
   sentBodies,
-  signedInStore,
+  taskTestHooks,
   TEST_SESSION,
-  type Backend,
 } from '@features/settings/state/taskTestKit';
 
-import { HANDLERS } from '../../../sandbox/handlers';
 import { accountSagas } from './accountSagas';
 import { getAccountDetails, getTransactionsList, getTransactionsListSuccess } from './accountSlice';
 
@@ -57,39 +52,8 @@ const TASKS: AccountTaskCase[] = [
 ];
 const CASES = TASKS.map((c) => [c.task, c] as const);
 
-let backend: Backend;
-let restoreLog: () => void;
-let hold: ReturnType<typeof holdableHandlers>['holdNext'];
-
-beforeAll(async () => {
-  const holdable = holdableHandlers(HANDLERS);
-  hold = holdable.holdNext;
-  backend = await startTestBackend({ handlers: holdable.handlers });
-  // The transport logs each failed request; these tests fail requests on purpose.
-  restoreLog = setLogSink(() => undefined);
-});
-
-afterAll(async () => {
-  restoreLog();
-  await backend.stop();
-});
-
-afterEach(() => {
-  ejectTransport();
-  backend.sandbox.reset();
-});
-
-function appStore(userName?: string) {
-  return signedInStore(backend, { userName, taskLists: [accountSagas] });
-}
-
-async function run(taskCase: AccountTaskCase, userName?: string) {
-  const built = await appStore(userName);
-  built.forget();
-  built.store.dispatch(taskCase.start());
-  await waitForTasks(built.store);
-  return built;
-}
+const kit = taskTestHooks([accountSagas]);
+const { appStore, hold, run } = kit;
 
 /** A store whose account slice already holds numbers and search rows. */
 async function filledStore() {
@@ -112,7 +76,7 @@ describe('the account tasks against the stand-in back-end', () => {
 
   it.each(CASES)('%s sends its body field by field and puts its success', async (_t, c) => {
     const { types, store } = await run(c);
-    const [body, ...more] = sentBodies(backend, c.messageType);
+    const [body, ...more] = sentBodies(kit.backend, c.messageType);
     expect(more).toEqual([]);
     expect(Object.keys(body)).toEqual(Object.keys(c.body));
     expect(body).toEqual(c.body);
@@ -133,7 +97,7 @@ describe('the account tasks against the stand-in back-end', () => {
       [c.task, 'an errCd', { success: 'N', errCd: '451', errMsg: 'no' }, c.error, c] as const,
     ]),
   )('%s takes a reply with %s for %s', async (_t, _case, reply, expected, c) => {
-    backend.sandbox.scenarios.next(c.messageType, reply);
+    kit.backend.sandbox.scenarios.next(c.messageType, reply);
     const { ofType } = await run(c);
     const results = [...ofType(c.success), ...ofType(c.error)];
     expect(results.map((action) => action.type)).toEqual([expected]);
@@ -146,8 +110,8 @@ describe('the account tasks against the stand-in back-end', () => {
       accountNum: built.store.getState().account.accountNum,
       routingNum: built.store.getState().account.routingNum,
     };
-    backend.sandbox.scenarios.next('qzGetAccountDetailRequest', { success: 'N', errCd: '7' });
-    backend.sandbox.scenarios.next('qzSearchTransactionRequest', { success: 'N', errCd: '7' });
+    kit.backend.sandbox.scenarios.next('qzGetAccountDetailRequest', { success: 'N', errCd: '7' });
+    kit.backend.sandbox.scenarios.next('qzSearchTransactionRequest', { success: 'N', errCd: '7' });
     built.store.dispatch(getAccountDetails());
     built.store.dispatch(getTransactionsList({ startDt: '01012000', endDt: '12312099' }));
     await waitForTasks(built.store);
@@ -159,7 +123,7 @@ describe('the account tasks against the stand-in back-end', () => {
   });
 
   it.each(CASES)('%s stores nothing after a generic code, which signs out', async (_t, c) => {
-    backend.sandbox.scenarios.next(c.messageType, { success: 'N', errCd: '263' });
+    kit.backend.sandbox.scenarios.next(c.messageType, { success: 'N', errCd: '263' });
     const { ofType, store } = await run(c);
     expect(ofType('user/setSignOutSuccess')).toHaveLength(1);
     expect([...ofType(c.success), ...ofType(c.error)]).toEqual([]);
@@ -174,7 +138,7 @@ describe('the account tasks against the stand-in back-end', () => {
       [c.task, 'an empty body', { status: 200, body: '' }, c] as const,
     ]),
   )('%s puts its error with the app’s own code after %s', async (_t, _case, outcome, c) => {
-    backend.sandbox.scenarios.next(c.messageType, outcome);
+    kit.backend.sandbox.scenarios.next(c.messageType, outcome);
     const { ofType, store } = await run(c);
     expect(ofType(c.error).map((action) => action.payload)).toEqual([REQUEST_FAILED_ERROR]);
     expect(ofType(c.success)).toEqual([]);
@@ -188,7 +152,7 @@ describe('the account tasks against the stand-in back-end', () => {
       built.forget();
       const release = hold(c.messageType);
       built.store.dispatch(c.start());
-      await receivedCount(backend, c.messageType, 1);
+      await receivedCount(kit.backend, c.messageType, 1);
       built.store.dispatch(c.start());
       await waitForTasks(built.store);
       release();

@@ -1,17 +1,14 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { setLogSink } from '@core/log/logger';
 import { identifyDeviceSuccess } from '@core/user/userSlice';
 import {
   checkNotificationPermission,
   openNotificationSettings,
   PERMISSION_STATUS,
 } from '@services/notificationPermission';
-import { startTestBackend } from '@test/testBackend';
 import { waitForTasks } from '@test/waitForTasks';
 import { flushWrites } from '@test/testStore';
 
-import { HANDLERS } from '../../../sandbox/handlers';
 import {
   checkPushAlertPermissions,
   getPushAlertPermissions,
@@ -43,12 +40,11 @@ import {
 import { REQUEST_FAILED_ERROR } from './requestOutcome';
 import {
   ejectTransport,
-  holdableHandlers,
   receivedCount,
   sentBodies,
   signedInStore,
+  taskTestHooks,
   TEST_SESSION,
-  type Backend,
 } from './taskTestKit';
 
 const ACCT = 'ACCT-DEMO-0001';
@@ -260,46 +256,13 @@ const MESSAGE_TASKS: MessageTaskCase[] = [
 const LOADING_ON = 'system/setSystemLoadingKey';
 const LOADING_OFF = 'system/resetSystemLoadingKey';
 
-let backend: Backend;
-let hold: ReturnType<typeof holdableHandlers>['holdNext'];
-let logLines: string[];
-let restoreLog: () => void;
-
-beforeAll(async () => {
-  const holdable = holdableHandlers(HANDLERS);
-  hold = holdable.holdNext;
-  backend = await startTestBackend({ handlers: holdable.handlers });
-});
-
-afterAll(async () => {
-  await backend.stop();
-});
-
-beforeEach(() => {
-  logLines = [];
-  restoreLog = setLogSink((level, message) => logLines.push(`${level}:${message}`));
-});
+const kit = taskTestHooks([profileSagas]);
+const { appStore, hold, logLines, run } = kit;
 
 afterEach(() => {
-  ejectTransport();
-  restoreLog();
-  backend.sandbox.reset();
   jest.mocked(checkNotificationPermission).mockReset();
   jest.mocked(openNotificationSettings).mockReset();
 });
-
-function appStore(userName?: string) {
-  return signedInStore(backend, { userName, taskLists: [profileSagas] });
-}
-
-/** Runs the case's task once and returns the store when every task has ended. */
-async function run(taskCase: MessageTaskCase, userName?: string) {
-  const built = await appStore(userName);
-  built.forget();
-  built.store.dispatch(taskCase.start());
-  await waitForTasks(built.store);
-  return built;
-}
 
 const resultTypes = (taskCase: MessageTaskCase) => [taskCase.success, taskCase.error];
 
@@ -329,7 +292,7 @@ describe('each message task against the stand-in back-end', () => {
     async (_task, taskCase) => {
       const { types, ofType, store } = await run(taskCase);
 
-      const [body, ...more] = sentBodies(backend, taskCase.messageType);
+      const [body, ...more] = sentBodies(kit.backend, taskCase.messageType);
       expect(more).toEqual([]);
       expect(Object.keys(body)).toEqual(Object.keys(taskCase.body));
       expect(body).toEqual(taskCase.body);
@@ -360,7 +323,7 @@ describe('each message task against the stand-in back-end', () => {
       [c.task, 'an errCd of null', { success: 'Y', errCd: null }, c] as const,
     ]),
   )('%s counts %s as a failure', async (_task, _reply, reply, taskCase) => {
-    backend.sandbox.scenarios.next(taskCase.messageType, reply);
+    kit.backend.sandbox.scenarios.next(taskCase.messageType, reply);
     const { ofType, store } = await run(taskCase);
 
     const errors = ofType(taskCase.error);
@@ -387,7 +350,7 @@ describe('each message task against the stand-in back-end', () => {
   it.each(MESSAGE_TASKS.map((c) => [c.task, c] as const))(
     '%s counts a reply without errCd as a success, whatever its success member says',
     async (_task, taskCase) => {
-      backend.sandbox.scenarios.next(taskCase.messageType, { success: 'N' });
+      kit.backend.sandbox.scenarios.next(taskCase.messageType, { success: 'N' });
       const { ofType } = await run(taskCase);
       expect(ofType(taskCase.success)).toHaveLength(1);
       expect(ofType(taskCase.error)).toEqual([]);
@@ -397,7 +360,7 @@ describe('each message task against the stand-in back-end', () => {
   it.each(MESSAGE_TASKS.map((c) => [c.task, c] as const))(
     '%s stores nothing after a generic code, which signs out; only its follow-up still goes',
     async (_task, taskCase) => {
-      backend.sandbox.scenarios.next(taskCase.messageType, {
+      kit.backend.sandbox.scenarios.next(taskCase.messageType, {
         success: 'N',
         errCd: '264',
         errMsg: 'signed out',
@@ -428,7 +391,7 @@ describe('each message task against the stand-in back-end', () => {
   )(
     '%s puts its error action with the app’s own code after %s',
     async (_task, _case, outcome, c) => {
-      backend.sandbox.scenarios.next(c.messageType, outcome);
+      kit.backend.sandbox.scenarios.next(c.messageType, outcome);
       const { ofType, store } = await run(c);
 
       const errors = ofType(c.error);
@@ -450,14 +413,14 @@ describe('each message task against the stand-in back-end', () => {
       const release = hold(taskCase.messageType);
 
       built.store.dispatch(taskCase.start());
-      await receivedCount(backend, taskCase.messageType, 1);
+      await receivedCount(kit.backend, taskCase.messageType, 1);
       built.store.dispatch(taskCase.start());
       await waitForTasks(built.store);
       // The held message is answered only now, with a failed reply, after its task was dropped.
       release();
       await flushWrites(10);
 
-      expect(sentBodies(backend, taskCase.messageType)).toHaveLength(2);
+      expect(sentBodies(kit.backend, taskCase.messageType)).toHaveLength(2);
       expect(built.ofType(taskCase.success)).toHaveLength(1);
       expect(built.ofType(taskCase.error)).toEqual([]);
       if (taskCase.followUp) expect(built.ofType(taskCase.followUp)).toHaveLength(1);
@@ -503,7 +466,7 @@ describe('demo card holders', () => {
 
 describe('what the tasks store', () => {
   it('copies the profile, with empty texts for missing phones, and sees a Kex holder', async () => {
-    backend.sandbox.scenarios.next('qzGetProfileRequest', {
+    kit.backend.sandbox.scenarios.next('qzGetProfileRequest', {
       success: 'Y',
       frstNm: 'Kim',
       lstNm: 'Lee',
@@ -530,7 +493,7 @@ describe('what the tasks store', () => {
       setUpdateProfile({ emailAddr: 'new@example.com', ...{ sessToken: 'forged', admin: 'Y' } }),
     );
     await waitForTasks(built.store);
-    const [body] = sentBodies(backend, 'qzUpdateProfileRequest');
+    const [body] = sentBodies(kit.backend, 'qzUpdateProfileRequest');
     expect(body).toEqual({ sessToken: TEST_SESSION, emailAddr: 'new@example.com' });
     expect(built.store.getState().profile.profileUpdated).toBe(true);
   });
@@ -551,7 +514,7 @@ describe('what the tasks store', () => {
     const built = await appStore();
     built.store.dispatch(setAlerts({ alertList: ALERT_LIST }));
     await waitForTasks(built.store);
-    expect(sentBodies(backend, 'qzGetAlertsRequest')).toHaveLength(1);
+    expect(sentBodies(kit.backend, 'qzGetAlertsRequest')).toHaveLength(1);
     const lowBalance = alertsListDetails(built.store.getState()).find((a) => a.alertId === '5');
     // The stand-in keeps its own name of the alert; the values are the saved ones.
     expect(lowBalance).toEqual({
@@ -568,7 +531,7 @@ describe('what the tasks store', () => {
     const built = await appStore();
     built.store.dispatch(userCardStatus({ cardStatusAction: '', operationType: '1' }));
     await waitForTasks(built.store);
-    expect(sentBodies(backend, 'qzUpdateCardStatusRequest')[0]).toEqual({
+    expect(sentBodies(kit.backend, 'qzUpdateCardStatusRequest')[0]).toEqual({
       sessToken: TEST_SESSION,
       cardStatusAction: '',
       operationtype: '1',
@@ -631,7 +594,7 @@ describe('what the tasks store', () => {
     await waitForTasks(built.store);
     expect(built.store.getState().profile.passwordHasBeenUpdated).toBe(true);
     expect(built.store.getState().profile.error).toEqual({});
-    expect(backend.sandbox.state.findCardHolder('dana.demo')!.password).toBe('Vantrel#1357');
+    expect(kit.backend.sandbox.state.findCardHolder('dana.demo')!.password).toBe('Vantrel#1357');
   });
 
   it('reads the questions that a change saved', async () => {

@@ -6,15 +6,12 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import * as fc from 'fast-check';
 
-import { setLogSink } from '@core/log/logger';
 import { genericErrorCodes, isApiErrorCode } from '@core/transport/errorCodes';
 import * as accountSelectors from '@features/home/state/accountSelectors';
 import { accountSagas } from '@features/home/state/accountSagas';
 import { getAccountDetails, getTransactionsList } from '@features/home/state/accountSlice';
-import { startTestBackend } from '@test/testBackend';
 import { waitForTasks } from '@test/waitForTasks';
 
-import { HANDLERS } from '../../../sandbox/handlers';
 import type { ScriptedOutcome } from '../../../sandbox/scenarios';
 import { setAlerts, setGetAlerts } from './alertsSlice';
 import { profileSagas } from './profileSagas';
@@ -34,7 +31,7 @@ import {
 } from './profileSlice';
 import { hasNonEmptyErrorCode } from './replyValues';
 import { REQUEST_FAILED_ERROR } from './requestOutcome';
-import { ejectTransport, signedInStore, type Backend } from './taskTestKit';
+import { ejectTransport, taskTestHooks } from './taskTestKit';
 
 interface PropertyCase {
   messageType: string;
@@ -265,25 +262,8 @@ const SELECTORS = (
     typeof value === 'function' && 'resultFunc' in value,
 );
 
-let backend: Backend;
-let logLines: string[];
-let restoreLog: () => void;
-
-beforeAll(async () => {
-  backend = await startTestBackend({ handlers: HANDLERS });
-  logLines = [];
-  restoreLog = setLogSink((level, message) => logLines.push(`${level}:${message}`));
-});
-
-afterAll(async () => {
-  restoreLog();
-  await backend.stop();
-});
-
-afterEach(() => {
-  ejectTransport();
-  backend.sandbox.reset();
-});
+const kit = taskTestHooks([profileSagas, accountSagas]);
+const { logLines } = kit;
 
 it('reads every selector of the two state modules', () => {
   // A selector forgotten here would escape the readability check below.
@@ -295,10 +275,10 @@ it.each(CASES.map((c) => [c.start().type, c.messageType, c] as const))(
   async (_type, _message, c) => {
     await fc.assert(
       fc.asyncProperty(outcomes(c.fields), async ([outcome, expected]) => {
-        backend.sandbox.reset();
-        const built = await signedInStore(backend, { taskLists: [profileSagas, accountSagas] });
+        kit.backend.sandbox.reset();
+        const built = await kit.appStore();
         built.forget();
-        backend.sandbox.scenarios.next(c.messageType, outcome);
+        kit.backend.sandbox.scenarios.next(c.messageType, outcome);
         logLines.length = 0;
 
         built.store.dispatch(c.start());

@@ -6,14 +6,16 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { takeEvery } from 'redux-saga/effects';
 
+import { setLogSink } from '@core/log/logger';
 import type { TaskPair } from '@core/store/makeLoadingSaga';
 import { httpClient } from '@core/transport/httpClient';
 import { installTransport } from '@core/transport/installTransport';
 import { setSignInSuccess } from '@core/user/userSlice';
 import { makeTestStore, restored } from '@test/testStore';
-import type { startTestBackend } from '@test/testBackend';
+import { startTestBackend } from '@test/testBackend';
+import { waitForTasks } from '@test/waitForTasks';
 
-import type { Handler, HandlerTable } from '../../../sandbox/handlers';
+import { HANDLERS, type Handler, type HandlerTable } from '../../../sandbox/handlers';
 import { fail } from '../../../sandbox/replies';
 
 export type Backend = Awaited<ReturnType<typeof startTestBackend>>;
@@ -122,4 +124,67 @@ export async function receivedCount(backend: Backend, messageType: string, count
     if (Date.now() > deadline) throw new Error(`${messageType} not received ${count} times`);
     await new Promise((resolve) => setTimeout(resolve, 5));
   }
+}
+
+/**
+ * Registers the hooks of a task test file: the stand-in runs for the whole file with handlers
+ * that can hold a message, each test's log lines are kept as "level:message", and after each
+ * test the transport is removed and the stand-in reset. The accessors are read inside tests.
+ */
+export function taskTestHooks(taskLists: SignedInOptions['taskLists']) {
+  let backend: Backend | undefined;
+  let holdNext: ReturnType<typeof holdableHandlers>['holdNext'] | undefined;
+  let restoreLog: (() => void) | undefined;
+  const logLines: string[] = [];
+
+  beforeAll(async () => {
+    const holdable = holdableHandlers(HANDLERS);
+    holdNext = holdable.holdNext;
+    backend = await startTestBackend({ handlers: holdable.handlers });
+  });
+
+  afterAll(async () => {
+    await backend?.stop();
+  });
+
+  beforeEach(() => {
+    logLines.length = 0;
+    restoreLog = setLogSink((level, message) => logLines.push(`${level}:${message}`));
+  });
+
+  afterEach(() => {
+    ejectTransport();
+    restoreLog?.();
+    backend?.sandbox.reset();
+  });
+
+  const running = (): Backend => {
+    if (backend === undefined) throw new Error('the stand-in runs only inside tests');
+    return backend;
+  };
+
+  /** A store signed in to the holder ("dana.demo" unless named), running the file's tasks. */
+  const appStore = (userName?: string) => signedInStore(running(), { userName, taskLists });
+
+  return {
+    get backend(): Backend {
+      return running();
+    },
+    /** This test's log lines, "level:message". */
+    logLines,
+    /** Holds the next message of the type; call the returned function to answer it. */
+    hold(messageType: string): () => void {
+      if (holdNext === undefined) throw new Error('the stand-in runs only inside tests');
+      return holdNext(messageType);
+    },
+    appStore,
+    /** Runs the case's task once in a fresh store and returns the store when every task has ended. */
+    async run(taskCase: { start: () => UnknownAction }, userName?: string) {
+      const built = await appStore(userName);
+      built.forget();
+      built.store.dispatch(taskCase.start());
+      await waitForTasks(built.store);
+      return built;
+    },
+  };
 }
