@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { actions } from '@app/store/actions';
 import type { CommunicationPreference } from '@core/user/userSlice';
 import {
-  dispatchAll,
+  put,
   finishTask,
   gateStore,
   lastOfType,
@@ -164,7 +164,7 @@ describe('MarketingPreferences', () => {
   it('keeps the holder’s ticks when the stored list changes', async () => {
     const rendered = await renderMarketing();
     fireEvent.press(boxes()[0]);
-    await dispatchAll(
+    await put(
       rendered.store,
       user.setCommunicationPreferencesSuccess({
         preferences: [{ prefId: '2', prefValue: 'N', prefDesc: 'Offers' }],

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { RootState } from '@app/store/rootReducer';
 import { showError } from '@core/errors/errorSlice';
-import { resetSystemLoadingKey, setSystemLoadingKey } from '@core/store/systemSlice';
+import { setSystemLoadingKey } from '@core/store/systemSlice';
 import {
   initialState as initialUser,
   setSignIn,
@@ -17,6 +17,7 @@ import { initialState as initialFirebase } from '@features/home/state/firebaseRe
 import { rnBiometrics, type SensorAvailability } from '@ui/biometrics/rnBiometrics';
 import { readStoredDate } from '@services/storage/storedDate';
 import { renderScreen } from '@test/renderScreen';
+import { runTask } from '@test/screenKit';
 
 import {
   BIOMETRICS_NO_LONGER_VALID,
@@ -88,21 +89,6 @@ async function pressSignIn() {
 
 function signInActions(dispatched: UnknownAction[]) {
   return dispatched.filter((action) => action.type === setSignIn.type);
-}
-
-/** What the task of an action does to the loading keys around its result. */
-function runTask(
-  store: ReturnType<typeof renderScreen>['store'],
-  started: UnknownAction,
-  result?: UnknownAction,
-) {
-  act(() => {
-    store.dispatch(setSystemLoadingKey(started));
-  });
-  act(() => {
-    if (result) store.dispatch(result);
-    store.dispatch(resetSystemLoadingKey(started));
-  });
 }
 
 beforeEach(async () => {
@@ -394,7 +380,7 @@ describe('Login: a failed sign-in', () => {
     ],
   ])('code %s shows the server text; "OK" only closes the dialog', async (errCd, errMsg) => {
     const { store } = await renderLogin();
-    runTask(
+    await runTask(
       store,
       setSignIn({ passwd: 'x', userName: 'u', shouldMaskSavedUsername: true }),
       setSignInError({ errCd, errMsg, loggedIn: false }),
@@ -434,7 +420,11 @@ describe('Login: a failed sign-in', () => {
     const { store } = await renderLogin({ user: WITH_BIOMETRICS });
     const text =
       'Your biometric sign-in is no longer valid. Please sign in with your username and password.';
-    runTask(store, signInViaUdt(), setSignInError({ errCd: '936', errMsg: text, loggedIn: false }));
+    await runTask(
+      store,
+      signInViaUdt(),
+      setSignInError({ errCd: '936', errMsg: text, loggedIn: false }),
+    );
     expect(store.getState().user.userDeviceToken).toBe('');
     expect(screen.queryByRole('button', { name: 'Scan FaceID' })).toBeNull();
     expect(screen.getByText(text)).toBeOnTheScreen();
@@ -457,7 +447,7 @@ describe('Login: a failed sign-in', () => {
     ['an unexpected code without a text', { errCd: '777' }, SIGN_IN_FAILED],
   ])('%s shows a message', async (_case, reply, shown) => {
     const { store } = await renderLogin();
-    runTask(
+    await runTask(
       store,
       setSignIn({ passwd: 'x', userName: 'u', shouldMaskSavedUsername: true }),
       setSignInError({ ...reply, loggedIn: false }),
@@ -482,7 +472,7 @@ describe('Login: a failed sign-in', () => {
         started = setSignIn({ passwd: 'pw', userName: 'dana.demo', shouldMaskSavedUsername: true });
       }
       // The password task records an error without a code; the biometric one records nothing.
-      runTask(store, started, password ? setSignInError({ loggedIn: false }) : undefined);
+      await runTask(store, started, ...(password ? [setSignInError({ loggedIn: false })] : []));
       expect(screen.getByText(SIGN_IN_NOT_COMPLETED)).toBeOnTheScreen();
       fireEvent.press(screen.getByRole('button', { name: 'OK' }));
       expect(screen.queryByText(SIGN_IN_NOT_COMPLETED)).toBeNull();
@@ -497,7 +487,7 @@ describe('Login: a failed sign-in', () => {
     act(() => {
       store.dispatch(showError({ errMsg: 'Rejected device', errCd: '48', signUserOut: true }));
     });
-    runTask(
+    await runTask(
       store,
       setSignIn({ passwd: 'pw', userName: 'dana.demo', shouldMaskSavedUsername: true }),
       setSignInError({ loggedIn: false }),
@@ -507,7 +497,7 @@ describe('Login: a failed sign-in', () => {
 
   it('shows nothing for a task that ends without this screen having started one', async () => {
     const { store } = await renderLogin();
-    runTask(store, signInViaUdt());
+    await runTask(store, signInViaUdt());
     expect(screen.queryByRole('button', { name: 'OK' })).toBeNull();
   });
 });

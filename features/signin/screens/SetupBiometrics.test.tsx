@@ -1,8 +1,7 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { RootState } from '@app/store/rootReducer';
-import { resetSystemLoadingKey, setSystemLoadingKey } from '@core/store/systemSlice';
+import { setSystemLoadingKey } from '@core/store/systemSlice';
 import {
   generateUserDeviceToken,
   generateUserDeviceTokenError,
@@ -14,6 +13,7 @@ import {
 } from '@core/user/userSlice';
 import { rnBiometrics, type SensorAvailability } from '@ui/biometrics/rnBiometrics';
 import { renderScreen } from '@test/renderScreen';
+import { runTask } from '@test/screenKit';
 
 import { DEVICE_NOT_IDENTIFIED, SET_UP_FAILED, SetupBiometrics } from './SetupBiometrics';
 
@@ -45,20 +45,6 @@ async function renderSetup({ user = IDENTIFIED, params, below = ['TrustDevice'] 
   });
   await act(async () => {});
   return rendered;
-}
-
-function runTask(
-  store: ReturnType<typeof renderScreen>['store'],
-  started: UnknownAction,
-  result?: UnknownAction,
-) {
-  act(() => {
-    store.dispatch(setSystemLoadingKey(started));
-  });
-  act(() => {
-    if (result) store.dispatch(result);
-    store.dispatch(resetSystemLoadingKey(started));
-  });
 }
 
 beforeEach(() => {
@@ -210,7 +196,7 @@ describe('SetupBiometrics', () => {
 
   it('shows a failed request with the server text; "OK" clears the record error', async () => {
     const { store } = await renderSetup();
-    runTask(
+    await runTask(
       store,
       generateUserDeviceToken(),
       generateUserDeviceTokenError({
@@ -233,7 +219,7 @@ describe('SetupBiometrics', () => {
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Set up FaceID' }));
     });
-    runTask(store, generateUserDeviceToken());
+    await runTask(store, generateUserDeviceToken());
     expect(screen.getByText(SET_UP_FAILED)).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     expect(screen.queryByText(SET_UP_FAILED)).toBeNull();
@@ -244,13 +230,13 @@ describe('SetupBiometrics', () => {
     ['with an earlier id, keeps it and says nothing', IDENTIFIED, false],
   ])('an identification that does not complete %s', async (_case, user, says) => {
     const { store } = await renderSetup({ user });
-    runTask(store, identifyDevice());
+    await runTask(store, identifyDevice());
     expect(screen.queryByText(DEVICE_NOT_IDENTIFIED) !== null).toBe(says);
   });
 
   it('an identification refused with a code shows the server text', async () => {
     const { store } = await renderSetup({ user: {} });
-    runTask(
+    await runTask(
       store,
       identifyDevice(),
       identifyDeviceError({ errCd: '12', errMsg: 'Device refused.' }),

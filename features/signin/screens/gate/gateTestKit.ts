@@ -1,15 +1,24 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { actions } from '@app/store/actions';
 import type { AppStore } from '@app/store/makeStore';
 import { makeTestStore } from '@test/testStore';
 
 /*
- * What the gate screen tests share. The stores run no tasks: a test plays a task's run by marking
- * its action as loading, putting the result (or none, for a request that got no reply) and
- * clearing the mark, as the loading wrapper does.
+ * What the gate screen tests share: a store that runs no tasks, set up as the sign-in left it; a
+ * test plays each task's run with the screen kit.
  */
+
+export {
+  button,
+  finishTask,
+  press,
+  put,
+  runTask,
+  startTask,
+  typeInto,
+  typeSlowly,
+} from '@test/screenKit';
 
 export const HOLDER = {
   userName: 'cora.dent',
@@ -76,58 +85,4 @@ export function gateStore(setup: GateSetup = {}, ...more: UnknownAction[]): AppS
   }
   for (const action of more) store.dispatch(action);
   return store;
-}
-
-/** Dispatches into the store inside `act`, as a task's result reaches a shown screen. */
-export async function put(store: AppStore, ...results: UnknownAction[]) {
-  await act(async () => {
-    for (const result of results) store.dispatch(result);
-  });
-}
-
-/** The start of a task's run: its action marked as loading. */
-export async function startTask(store: AppStore, started: UnknownAction | { type: string }) {
-  await put(store, actions.system.setSystemLoadingKey({ type: started.type }));
-}
-
-/** The end of a task's run: its result actions (none: no reply came), then the mark cleared. */
-export async function finishTask(
-  store: AppStore,
-  started: UnknownAction | { type: string },
-  ...results: UnknownAction[]
-) {
-  await put(store, ...results, actions.system.resetSystemLoadingKey({ type: started.type }));
-}
-
-/** One whole run of a task. */
-export async function runTask(
-  store: AppStore,
-  started: UnknownAction | { type: string },
-  ...results: UnknownAction[]
-) {
-  await startTask(store, started);
-  await finishTask(store, started, ...results);
-}
-
-export function typeInto(label: string, text: string) {
-  fireEvent.changeText(screen.getByLabelText(label), text);
-}
-
-/** Types a text one character at a time, as a person does (the anti-paste rule lets each pass). */
-export function typeSlowly(label: string, text: string) {
-  for (const char of text) {
-    const shown = screen.getByLabelText(label).props.value;
-    fireEvent.changeText(
-      screen.getByLabelText(label),
-      `${typeof shown === 'string' ? shown : ''}${char}`,
-    );
-  }
-}
-
-export function button(name: string) {
-  return screen.getByRole('button', { name });
-}
-
-export function press(name: string) {
-  fireEvent.press(button(name));
 }

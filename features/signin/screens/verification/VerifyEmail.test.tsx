@@ -8,7 +8,7 @@ import { SEND_FAILED_TEXT } from './useCodeSend';
 import { VerifyEmail } from './VerifyEmail';
 import {
   button,
-  dispatchAll,
+  put,
   finishTask,
   gateStore,
   isDisabled,
@@ -72,12 +72,12 @@ describe('VerifyEmail', () => {
   it('takes the profile’s address when it arrives while the field is empty, never over a typed one', async () => {
     const { store } = await renderVerifyEmail('');
     expect(screen.getByLabelText(FIELD).props.value).toBe('');
-    await dispatchAll(store, actions.profile.setGetProfileSuccess({ emailAddr: 'a@example.com' }));
+    await put(store, actions.profile.setGetProfileSuccess({ emailAddr: 'a@example.com' }));
     expect(screen.getByLabelText(FIELD).props.value).toBe('a@example.com');
 
     typeInto(FIELD, '');
     typeSlowly(FIELD, 'me@example.com');
-    await dispatchAll(store, actions.profile.setGetProfileSuccess({ emailAddr: 'b@example.com' }));
+    await put(store, actions.profile.setGetProfileSuccess({ emailAddr: 'b@example.com' }));
     expect(screen.getByLabelText(FIELD).props.value).toBe('me@example.com');
   });
 
@@ -134,7 +134,7 @@ describe('VerifyEmail', () => {
 
   it('returns to SignIn when the session ends', async () => {
     const { store, navigation } = await renderVerifyEmail();
-    await dispatchAll(store, user.setSignOutSuccess());
+    await put(store, user.setSignOutSuccess());
     expect(navigation.stack()).toEqual(['SignIn']);
   });
 

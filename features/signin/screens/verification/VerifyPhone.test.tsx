@@ -6,7 +6,7 @@ import { renderScreen } from '@test/renderScreen';
 import { VerifyPhone } from './VerifyPhone';
 import {
   button,
-  dispatchAll,
+  put,
   finishTask,
   gateStore,
   isDisabled,
@@ -69,7 +69,7 @@ describe('VerifyPhone', () => {
     expect(screen.getByLabelText(FIELD).props.value).toBe('(555) 123-4567');
     typeInto(FIELD, '(555) 123-456');
     expect(screen.getByLabelText(FIELD).props.value).toBe('555123456');
-    await dispatchAll(store, actions.profile.setGetProfileSuccess({ cellPhone: '5559876543' }));
+    await put(store, actions.profile.setGetProfileSuccess({ cellPhone: '5559876543' }));
     expect(screen.getByLabelText(FIELD).props.value).toBe('5559876543');
   });
 
@@ -116,7 +116,7 @@ describe('VerifyPhone', () => {
 
   it('returns to SignIn when the session ends', async () => {
     const { store, navigation } = await renderVerifyPhone();
-    await dispatchAll(store, user.setSignOutSuccess());
+    await put(store, user.setSignOutSuccess());
     expect(navigation.stack()).toEqual(['SignIn']);
   });
 

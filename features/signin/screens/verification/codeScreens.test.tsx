@@ -17,7 +17,7 @@ import { VerifyEmailValidateCode } from './VerifyEmailValidateCode';
 import { VerifyPhoneValidateCode } from './VerifyPhoneValidateCode';
 import {
   button,
-  dispatchAll,
+  put,
   finishTask,
   gateStore,
   isDisabled,
@@ -302,7 +302,7 @@ describe.each([EMAIL, PHONE])('$name', (screenCase) => {
       }),
     ).toBeNull();
 
-    await dispatchAll(
+    await put(
       rendered.store,
       failedCheck(screenCase.tokenType, wrong, { totalRetryAttempts: 4, maximumLimit: 4 }),
     );
