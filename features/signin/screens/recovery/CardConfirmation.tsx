@@ -7,15 +7,13 @@ import { useAppDispatch, useAppSelector } from '@app/store/hooks';
 import type { ApiError } from '@core/api/apiTypes';
 import { InputFieldGroup } from '@ui/controls/InputFieldGroup';
 import { KeyboardType } from '@ui/controls/KeyboardType';
-import { Link } from '@ui/controls/Link';
-import { PrimaryButton } from '@ui/controls/PrimaryButton';
-import { ErrorModal } from '@ui/dialogs/ErrorModal';
 import { DIGIT_MASKS, maskCardNumber, maskWithPattern, unMaskDigits } from '@ui/formats/masks';
 import { ContainerWithTopNav } from '@ui/page/ContainerWithTopNav';
 import { Heading } from '@ui/text/Heading';
 import { Text } from '@ui/text/Text';
 
 import { SecretField } from './SecretField';
+import { FailureDialog, StepActions } from './StepFooter';
 import { useStepRequest, useWhenTurnsTrue } from './recoveryRequest';
 import { recoveryStyles as styles } from './recoveryStyles';
 
@@ -89,28 +87,13 @@ export function CardConfirmation({ navigation }: RootStackScreenProps<'CardConfi
           onChangeText={(text) => setExpiry(maskWithPattern(text, DIGIT_MASKS.EXPIRY_DATE))}
         />
       </View>
-      <View style={styles.actions}>
-        <PrimaryButton
-          buttonText="Continue"
-          disabled={!canContinue}
-          loading={step.busy}
-          onPress={submit}
-        />
-        <Link
-          text="Cancel"
-          variant="secondary"
-          onPress={() => navigation.pop(2)}
-          containerStyles={styles.cancel}
-        />
-      </View>
-      <ErrorModal
-        showError={dialogText !== ''}
-        closeText="OK"
-        onPress={closeDialog}
-        onClose={closeDialog}
-      >
-        {dialogText}
-      </ErrorModal>
+      <StepActions
+        canContinue={canContinue}
+        busy={step.busy}
+        onContinue={submit}
+        onCancel={() => navigation.pop(2)}
+      />
+      <FailureDialog text={dialogText} onClose={closeDialog} />
     </ContainerWithTopNav>
   );
 }

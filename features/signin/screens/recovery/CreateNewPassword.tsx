@@ -7,7 +7,6 @@ import { actions } from '@app/store/actions';
 import { useAppDispatch, useAppSelector } from '@app/store/hooks';
 import type { ApiError } from '@core/api/apiTypes';
 import { InputFieldGroup } from '@ui/controls/InputFieldGroup';
-import { PrimaryButton } from '@ui/controls/PrimaryButton';
 import { ErrorModal } from '@ui/dialogs/ErrorModal';
 import { SuccessModal } from '@ui/dialogs/SuccessModal';
 import {
@@ -21,6 +20,7 @@ import { Heading } from '@ui/text/Heading';
 import { colors } from '@ui/theme/appTheme';
 
 import { SecretField } from './SecretField';
+import { StepActions } from './StepFooter';
 import { lowerErrorText, useStepRequest } from './recoveryRequest';
 import { recoveryStyles as styles } from './recoveryStyles';
 
@@ -109,16 +109,13 @@ export function CreateNewPassword({ navigation }: RootStackScreenProps<'CreateNe
           }
         />
       </View>
-      <View style={styles.actions}>
-        <PrimaryButton
-          buttonText="Continue"
-          disabled={!form.isFormValid}
-          loading={step.busy}
-          onPress={() =>
-            dispatch(actions.user.setPassword({ passwd: password, confPasswd: confirmation }))
-          }
-        />
-      </View>
+      <StepActions
+        canContinue={form.isFormValid}
+        busy={step.busy}
+        onContinue={() =>
+          dispatch(actions.user.setPassword({ passwd: password, confPasswd: confirmation }))
+        }
+      />
       <SuccessModal
         showSuccess={passwordSet}
         closeText="Go back to Sign in"

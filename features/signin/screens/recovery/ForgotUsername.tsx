@@ -10,8 +10,6 @@ import { REQUEST_FAILED_ERROR } from '@core/api/requestFailed';
 import { recoverUsernameErrorCodes } from '@core/transport/errorCodes';
 import { usernameRecoverySelector } from '@core/user/userSelectors';
 import { KeyboardType } from '@ui/controls/KeyboardType';
-import { PrimaryButton } from '@ui/controls/PrimaryButton';
-import { ErrorModal } from '@ui/dialogs/ErrorModal';
 import { SuccessModal } from '@ui/dialogs/SuccessModal';
 import { maskCardNumber, unMaskDigits } from '@ui/formats/masks';
 import { PASSWORD_MAX_LENGTH } from '@ui/formats/password';
@@ -21,6 +19,7 @@ import { Text } from '@ui/text/Text';
 
 import { CARD_NUMBER_MAX_LENGTH, isCardNumberComplete } from './CardConfirmation';
 import { SecretField } from './SecretField';
+import { FailureDialog, StepActions } from './StepFooter';
 import { RECOVERY_ERROR_TEXT, useRequestEnd } from './recoveryRequest';
 import { recoveryStyles as styles } from './recoveryStyles';
 import { RECOVER_PASSWORD_FIRST } from './TroubleSigningIn';
@@ -97,16 +96,13 @@ export function ForgotUsername({ navigation }: RootStackScreenProps<'ForgotUsern
           onChangeText={setPassword}
         />
       </View>
-      <View style={styles.actions}>
-        <PrimaryButton
-          buttonText="Continue"
-          disabled={!canContinue}
-          loading={request.running}
-          onPress={() =>
-            dispatch(actions.user.recoverUsername({ password, cardNumber: cardDigits }))
-          }
-        />
-      </View>
+      <StepActions
+        canContinue={canContinue}
+        busy={request.running}
+        onContinue={() =>
+          dispatch(actions.user.recoverUsername({ password, cardNumber: cardDigits }))
+        }
+      />
       <SuccessModal
         showSuccess={usernameHasBeenRecovered}
         closeText="Go to login"
@@ -115,14 +111,7 @@ export function ForgotUsername({ navigation }: RootStackScreenProps<'ForgotUsern
       >
         {USERNAME_SENT_TEXT}
       </SuccessModal>
-      <ErrorModal
-        showError={errorText !== ''}
-        closeText="OK"
-        onPress={closeRecovery}
-        onClose={closeRecovery}
-      >
-        {errorText}
-      </ErrorModal>
+      <FailureDialog text={errorText} onClose={closeRecovery} />
     </ContainerWithTopNav>
   );
 }

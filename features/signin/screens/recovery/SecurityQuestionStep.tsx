@@ -7,13 +7,11 @@ import { useAppDispatch, useAppSelector } from '@app/store/hooks';
 import type { ApiError } from '@core/api/apiTypes';
 import { InputFieldGroup } from '@ui/controls/InputFieldGroup';
 import { KeyboardType } from '@ui/controls/KeyboardType';
-import { Link } from '@ui/controls/Link';
-import { PrimaryButton } from '@ui/controls/PrimaryButton';
-import { ErrorModal } from '@ui/dialogs/ErrorModal';
 import { isSecurityAnswerValid, SECURITY_ANSWER_MAX_LENGTH } from '@ui/formats/validators';
 import { ContainerWithTopNav } from '@ui/page/ContainerWithTopNav';
 import { Heading } from '@ui/text/Heading';
 
+import { FailureDialog, StepActions } from './StepFooter';
 import { lowerErrorText, useStepRequest, useWhenTurnsTrue } from './recoveryRequest';
 import { recoveryStyles as styles } from './recoveryStyles';
 
@@ -91,28 +89,13 @@ export function SecurityQuestionStep({ step, navigation }: SecurityQuestionStepP
           errorMessage={answerError(error)}
         />
       </View>
-      <View style={styles.actions}>
-        <PrimaryButton
-          buttonText="Continue"
-          disabled={!isSecurityAnswerValid(answer)}
-          loading={request.busy}
-          onPress={() => dispatch(action({ questionId, answer }))}
-        />
-        <Link
-          text="Cancel"
-          variant="secondary"
-          onPress={() => navigation.pop(pops)}
-          containerStyles={styles.cancel}
-        />
-      </View>
-      <ErrorModal
-        showError={request.failureText !== ''}
-        closeText="OK"
-        onPress={request.closeFailure}
-        onClose={request.closeFailure}
-      >
-        {request.failureText}
-      </ErrorModal>
+      <StepActions
+        canContinue={isSecurityAnswerValid(answer)}
+        busy={request.busy}
+        onContinue={() => dispatch(action({ questionId, answer }))}
+        onCancel={() => navigation.pop(pops)}
+      />
+      <FailureDialog text={request.failureText} onClose={request.closeFailure} />
     </ContainerWithTopNav>
   );
 }

@@ -7,14 +7,12 @@ import { useAppDispatch, useAppSelector } from '@app/store/hooks';
 import type { ApiError } from '@core/api/apiTypes';
 import { InputFieldGroup } from '@ui/controls/InputFieldGroup';
 import { KeyboardType } from '@ui/controls/KeyboardType';
-import { Link } from '@ui/controls/Link';
-import { PrimaryButton } from '@ui/controls/PrimaryButton';
-import { ErrorModal } from '@ui/dialogs/ErrorModal';
 import { DIGIT_MASKS, maskWithPattern, unMaskDigits } from '@ui/formats/masks';
 import { ContainerWithTopNav } from '@ui/page/ContainerWithTopNav';
 import { Heading } from '@ui/text/Heading';
 
 import { SecretField } from './SecretField';
+import { FailureDialog, StepActions } from './StepFooter';
 import { lowerErrorText, useStepRequest, useWhenTurnsTrue } from './recoveryRequest';
 import { recoveryStyles as styles } from './recoveryStyles';
 
@@ -151,28 +149,13 @@ export function UserConfirmation({ navigation }: RootStackScreenProps<'UserConfi
           />
         ) : null}
       </View>
-      <View style={styles.actions}>
-        <PrimaryButton
-          buttonText="Continue"
-          disabled={!canContinue}
-          loading={step.busy}
-          onPress={submit}
-        />
-        <Link
-          text="Cancel"
-          variant="secondary"
-          onPress={() => navigation.pop(3)}
-          containerStyles={styles.cancel}
-        />
-      </View>
-      <ErrorModal
-        showError={dialogText !== ''}
-        closeText="OK"
-        onPress={closeDialog}
-        onClose={closeDialog}
-      >
-        {dialogText}
-      </ErrorModal>
+      <StepActions
+        canContinue={canContinue}
+        busy={step.busy}
+        onContinue={submit}
+        onCancel={() => navigation.pop(3)}
+      />
+      <FailureDialog text={dialogText} onClose={closeDialog} />
     </ContainerWithTopNav>
   );
 }
