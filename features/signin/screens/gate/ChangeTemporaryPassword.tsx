@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import type { RootStackScreenProps } from '@app/navigation/types';
@@ -14,16 +14,12 @@ import {
 import { CancelButton } from '@ui/controls/CancelButton';
 import { InputFieldGroup } from '@ui/controls/InputFieldGroup';
 import { PrimaryButton } from '@ui/controls/PrimaryButton';
-import { ToggleVisibilityIcon } from '@ui/controls/ToggleVisibilityIcon';
 import { ErrorModal } from '@ui/dialogs/ErrorModal';
 import { SuccessModal } from '@ui/dialogs/SuccessModal';
-import { PASSWORD_MAX_LENGTH, passwordFormStateFor } from '@ui/formats/password';
-import { MaterialIcon } from '@ui/icons/MaterialIcon';
-import { MaterialUIIconName } from '@ui/icons/iconNames';
 import { ContainerWithTopNav } from '@ui/page/ContainerWithTopNav';
 import { Heading } from '@ui/text/Heading';
-import { colors } from '@ui/theme/appTheme';
 
+import { CheckMark, NewPasswordFields, useNewPassword } from '../components/NewPasswordFields';
 import { CancelMFAModal } from './CancelMFAModal';
 import { gateStyles as styles } from './gateStyles';
 import { useReturnToSignIn } from './useReturnToSignIn';
@@ -31,17 +27,6 @@ import { useReturnToSignIn } from './useReturnToSignIn';
 export const PASSWORD_CHANGED_TEXT =
   'Your password has been changed successfully. Please log in with your new password.';
 export const MUST_RESET_TEXT = 'You must reset your password before continuing';
-
-function CheckMark({ on, label }: { on: boolean; label: string }) {
-  return (
-    <MaterialIcon
-      name={MaterialUIIconName.CHECK_CIRCLE}
-      size={22}
-      color={on ? colors.briselGreen : colors.gray[400]}
-      accessibilityLabel={label}
-    />
-  );
-}
 
 /**
  * Makes a card holder who signed in with a temporary password choose a permanent one, then signs
@@ -58,18 +43,12 @@ export function ChangeTemporaryPassword({
   const changing = isLoading(actions.user.changeTempPassword);
 
   const [temporary, setTemporary] = useState('');
-  const [password, setPassword] = useState('');
-  const [confirmation, setConfirmation] = useState('');
-  const [passwordShown, setPasswordShown] = useState(false);
+  const entry = useNewPassword(userName);
+  const { password, confirmation, form } = entry;
   const [cancelShown, setCancelShown] = useState(false);
   const [failureText, setFailureText] = useState('');
 
   useReturnToSignIn(navigation);
-
-  const form = useMemo(
-    () => passwordFormStateFor(userName, password, confirmation),
-    [userName, password, confirmation],
-  );
 
   // A change that ends without the flag failed: the reply's text, or the app's own without one.
   const changeWatch = useRef<{ error: typeof error } | null>(null);
@@ -118,39 +97,7 @@ export function ChangeTemporaryPassword({
           onChangeText={setTemporary}
           icon={<CheckMark on={temporary !== ''} label="Temporary password entered" />}
         />
-        <InputFieldGroup
-          label="Set password"
-          accessibilityLabel="Set password."
-          type={passwordShown ? 'text' : 'password'}
-          isRequired
-          autoCapitalize="none"
-          maxLength={PASSWORD_MAX_LENGTH}
-          disableCopyPaste
-          value={password}
-          onChangeText={setPassword}
-          icon={
-            <ToggleVisibilityIcon visibility={passwordShown} toggleVisibility={setPasswordShown} />
-          }
-          helperText="Your password must include:"
-          helperTextValidationList={form.validationMessages.password}
-        />
-        <InputFieldGroup
-          label="Confirm password"
-          accessibilityLabel="Verify password."
-          type="password"
-          isRequired
-          autoCapitalize="none"
-          maxLength={PASSWORD_MAX_LENGTH}
-          disableCopyPaste
-          value={confirmation}
-          onChangeText={setConfirmation}
-          icon={
-            <CheckMark
-              on={form.isPasswordVerified}
-              label={form.isPasswordVerified ? 'Passwords match' : 'Passwords do not match'}
-            />
-          }
-        />
+        <NewPasswordFields entry={entry} />
       </View>
       <View style={styles.actions}>
         <PrimaryButton

@@ -12,7 +12,7 @@ import { ContainerWithTopNav } from '@ui/page/ContainerWithTopNav';
 import { Heading } from '@ui/text/Heading';
 import { Text } from '@ui/text/Text';
 
-import { SecretField } from './SecretField';
+import { SecretField } from '../components/SecretField';
 import { FailureDialog, StepActions } from './StepFooter';
 import { useStepRequest, useWhenTurnsTrue } from './recoveryRequest';
 import { recoveryStyles as styles } from './recoveryStyles';

@@ -1,25 +1,16 @@
-import { MaterialIcons } from '@expo/vector-icons';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback } from 'react';
 import { View } from 'react-native';
 
 import type { RootStackScreenProps } from '@app/navigation/types';
 import { actions } from '@app/store/actions';
 import { useAppDispatch, useAppSelector } from '@app/store/hooks';
 import type { ApiError } from '@core/api/apiTypes';
-import { InputFieldGroup } from '@ui/controls/InputFieldGroup';
 import { ErrorModal } from '@ui/dialogs/ErrorModal';
 import { SuccessModal } from '@ui/dialogs/SuccessModal';
-import {
-  PASSWORD_MAX_LENGTH,
-  passwordFormStateFor,
-  type PasswordFormState,
-} from '@ui/formats/password';
-import { MaterialUIIconName } from '@ui/icons/iconNames';
 import { ContainerWithTopNav } from '@ui/page/ContainerWithTopNav';
 import { Heading } from '@ui/text/Heading';
-import { colors } from '@ui/theme/appTheme';
 
-import { SecretField } from './SecretField';
+import { NewPasswordFields, useNewPassword } from '../components/NewPasswordFields';
 import { StepActions } from './StepFooter';
 import { lowerErrorText, useStepRequest } from './recoveryRequest';
 import { recoveryStyles as styles } from './recoveryStyles';
@@ -44,15 +35,10 @@ export function CreateNewPassword({ navigation }: RootStackScreenProps<'CreateNe
   const dispatch = useAppDispatch();
   const passwordSet = useAppSelector((state) => state.user.newPasswordHasBeenSet);
   const error = useAppSelector((state) => state.user.error);
-  const [password, setPassword] = useState('');
-  const [confirmation, setConfirmation] = useState('');
-  const step = useStepRequest(actions.user.setPassword, 'newPasswordHasBeenSet', isHandled);
-
   // No user name is known here, so the user-name rule always holds.
-  const form: PasswordFormState = useMemo(
-    () => passwordFormStateFor('', password, confirmation),
-    [password, confirmation],
-  );
+  const entry = useNewPassword('');
+  const { password, confirmation, form } = entry;
+  const step = useStepRequest(actions.user.setPassword, 'newPasswordHasBeenSet', isHandled);
 
   const backToLogin = useCallback(() => {
     navigation.reset({ index: 1, routes: [{ name: 'SignIn' }, { name: 'Login' }] });
@@ -73,41 +59,7 @@ export function CreateNewPassword({ navigation }: RootStackScreenProps<'CreateNe
         {"Excellent! You're ready to create a new password."}
       </Heading>
       <View style={styles.form}>
-        <SecretField
-          label="Set password"
-          accessibilityLabel="Set password."
-          isRequired
-          autoCapitalize="none"
-          maxLength={PASSWORD_MAX_LENGTH}
-          disableCopyPaste
-          value={password}
-          onChangeText={setPassword}
-          helperText="Your password must include:"
-          helperTextValidationList={form.validationMessages.password}
-          errorMessage={passwordError(error)}
-        />
-        <InputFieldGroup
-          label="Confirm password"
-          accessibilityLabel="Verify password."
-          type="password"
-          isRequired
-          autoCapitalize="none"
-          maxLength={PASSWORD_MAX_LENGTH}
-          disableCopyPaste
-          value={confirmation}
-          onChangeText={setConfirmation}
-          icon={
-            <MaterialIcons
-              name={MaterialUIIconName.CHECK_CIRCLE}
-              size={22}
-              color={form.isPasswordVerified ? colors.briselGreen : colors.gray[400]}
-              accessible
-              accessibilityLabel={
-                form.isPasswordVerified ? 'Passwords match' : 'Passwords do not match'
-              }
-            />
-          }
-        />
+        <NewPasswordFields entry={entry} passwordError={passwordError(error)} />
       </View>
       <StepActions
         canContinue={form.isFormValid}

@@ -18,7 +18,7 @@ import { Heading } from '@ui/text/Heading';
 import { Text } from '@ui/text/Text';
 
 import { CARD_NUMBER_MAX_LENGTH, isCardNumberComplete } from './CardConfirmation';
-import { SecretField } from './SecretField';
+import { SecretField } from '../components/SecretField';
 import { FailureDialog, StepActions } from './StepFooter';
 import { RECOVERY_ERROR_TEXT, useRequestEnd } from './recoveryRequest';
 import { recoveryStyles as styles } from './recoveryStyles';

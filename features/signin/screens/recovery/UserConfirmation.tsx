@@ -11,7 +11,7 @@ import { DIGIT_MASKS, maskWithPattern, unMaskDigits } from '@ui/formats/masks';
 import { ContainerWithTopNav } from '@ui/page/ContainerWithTopNav';
 import { Heading } from '@ui/text/Heading';
 
-import { SecretField } from './SecretField';
+import { SecretField } from '../components/SecretField';
 import { FailureDialog, StepActions } from './StepFooter';
 import { lowerErrorText, useStepRequest, useWhenTurnsTrue } from './recoveryRequest';
 import { recoveryStyles as styles } from './recoveryStyles';
