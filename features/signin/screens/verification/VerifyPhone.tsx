@@ -1,19 +1,13 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { View } from 'react-native';
 
 import { actions } from '@app/store/actions';
 import { useAppDispatch, useAppSelector } from '@app/store/hooks';
-import { useSystemLoading } from '@core/store/systemSlice';
 import { getCciDiscoveryDetailSelector } from '@core/user/userSelectors';
-import {
-  CCIDiscoveryTypeStatus,
-  MFAMethodVerificationStatus as Status,
-} from '@core/user/userSlice';
+import { CCIDiscoveryTypeStatus } from '@core/user/userSlice';
 import { userMobilePhoneNumberSelector } from '@features/settings/state/profileSelectors';
-import { CancelButton } from '@ui/controls/CancelButton';
 import { InputFieldGroup } from '@ui/controls/InputFieldGroup';
 import { KeyboardType } from '@ui/controls/KeyboardType';
-import { PrimaryButton } from '@ui/controls/PrimaryButton';
 import { unMaskDigits } from '@ui/formats/masks';
 import { isPhoneNumber } from '@ui/formats/validators';
 import { ContainerWithTopNav } from '@ui/page/ContainerWithTopNav';
@@ -21,15 +15,9 @@ import { Heading } from '@ui/text/Heading';
 import { Text } from '@ui/text/Text';
 
 import { usePhoneMFAVerification } from '../../hooks/useMFAVerification';
-import { useMfaLimits } from '../../hooks/useMfaLimits';
 import { CancelMFAModal } from '../gate/CancelMFAModal';
-import {
-  routeBelow,
-  useGateNavigation,
-  useSignInWhenSignedOut,
-  useWhenBecomes,
-} from './gateNavigation';
-import { useCodeSend } from './useCodeSend';
+import { SendCodeActions, useContactStep } from './contactStep';
+import { routeBelow } from './gateNavigation';
 import { verificationStyles as styles } from './verificationStyles';
 
 export const PHONE_MAX_LENGTH = 10;
@@ -42,23 +30,18 @@ const PHONE_REQUIRED: readonly unknown[] = [
 
 /** The cell phone to verify, then a code sent to it: in the gate, from the wallet set-up. */
 export function VerifyPhone() {
-  const navigation = useGateNavigation();
   const dispatch = useAppDispatch();
   const profilePhone = useAppSelector(userMobilePhoneNumberSelector);
   const contactState = useAppSelector(
     (state) => getCciDiscoveryDetailSelector(state)?.cciDiscoveryType,
   );
   const [phoneStatus, phone] = usePhoneMFAVerification();
-  const [, , limits] = useMfaLimits();
-  const [isLoading] = useSystemLoading();
-  const sending = isLoading(actions.user.setMFA);
+  const { navigation, sending, codeSend, failure } = useContactStep(
+    phoneStatus,
+    'VerifyPhoneValidateCode',
+  );
   const [number, setNumber] = useState(() => profilePhone ?? '');
   const [cancelling, setCancelling] = useState(false);
-  const codeSend = useCodeSend(phoneStatus);
-
-  useEffect(() => {
-    limits.reset();
-  }, [limits]);
 
   // The profile's number as the profile holds it, each time it changes.
   const [seenProfilePhone, setSeenProfilePhone] = useState(profilePhone);
@@ -66,13 +49,6 @@ export function VerifyPhone() {
     setSeenProfilePhone(profilePhone);
     setNumber(profilePhone ?? '');
   }
-
-  useSignInWhenSignedOut(navigation);
-  useWhenBecomes(
-    phoneStatus,
-    Status.AWAITING_VERIFICATION,
-    useCallback(() => navigation.navigate('VerifyPhoneValidateCode'), [navigation]),
-  );
 
   const sendCode = () => {
     codeSend.started();
@@ -91,8 +67,6 @@ export function VerifyPhone() {
       navigation.navigate('WantToVerifyPhone');
     }
   };
-
-  const failure = codeSend.send.phase === 'failed' ? codeSend.send.message : undefined;
 
   return (
     <ContainerWithTopNav navigation={navigation} title="Verify phone" excludeHelpIcon>
@@ -117,16 +91,12 @@ export function VerifyPhone() {
           errorMessage={failure}
         />
       </View>
-      <View style={styles.actions}>
-        <PrimaryButton
-          buttonText="Send code"
-          loadingText="Sending"
-          loading={sending}
-          disabled={number === '' || !isPhoneNumber(number)}
-          onPress={sendCode}
-        />
-        <CancelButton buttonText="Cancel" disabled={sending} onPress={() => setCancelling(true)} />
-      </View>
+      <SendCodeActions
+        sending={sending}
+        canSend={number !== '' && isPhoneNumber(number)}
+        onSend={sendCode}
+        onCancel={() => setCancelling(true)}
+      />
       <CancelMFAModal
         show={cancelling}
         bodyText="Verifying your phone number makes your account more secure."
