@@ -153,6 +153,12 @@ describe('SetupBiometrics', () => {
         ['TrustDevice', 'SetupBiometrics', 'Dashboard'],
       ],
       [
+        'from TrustDevice with e-consent, which passes an empty target',
+        { params: { navigateToScreenOnUpdate: '' } },
+        'Dashboard',
+        ['TrustDevice', 'SetupBiometrics', 'Dashboard'],
+      ],
+      [
         'from the Home tab settings',
         { below: ['MainDashboard', 'ProfileMain', 'SecuritySettings'] },
         'MainDashboard',

@@ -90,8 +90,9 @@ export function SetupBiometrics({ navigation, route }: SetupBiometricsProps) {
   const goOn = () => {
     const routes = navigation.getState()?.routes ?? [];
     const inHomeStack = routes.some((entry) => entry.name === MAIN_DASHBOARD_ROUTE);
+    // TrustDevice passes an empty target when consent is given: that names no route.
     const target =
-      route.params?.navigateToScreenOnUpdate ??
+      route.params?.navigateToScreenOnUpdate ||
       (!inHomeStack && eConsentGiven ? 'Dashboard' : undefined);
     // A target already in the stack (the tab frame, when the root stack's copy was opened from a
     // tab) is gone back to, not opened a second time.
