@@ -264,6 +264,37 @@ describe('reply step', () => {
     });
   });
 
+  it.each([
+    ['without a text, the code\u2019s own text', { errCd: '263' }, genericErrorCodes[5].errMsg],
+    [
+      'with an empty text, the code\u2019s own text',
+      { errCd: '264', errMsg: '' },
+      genericErrorCodes[7].errMsg,
+    ],
+    [
+      'for a code without a text, the general text',
+      { errCd: '268', errMsg: null },
+      genericErrorCodes[0].errMsg,
+    ],
+  ])('a rejected device %s still gets a message to close', async (_case, fields, expected) => {
+    const { recorder, store } = signedInStore();
+    backend.sandbox.scenarios.next(ACCOUNT_MESSAGE, {
+      success: 'N',
+      errMsgOL: 'TMX REVIEW STATUS REJECTED',
+      ...fields,
+    });
+
+    await expect(accountEndpoint({})).rejects.toBeDefined();
+
+    expect(recorder.types()).toEqual(['error/showError', 'startup/callStartup']);
+    expect(expected).toBeTruthy();
+    expect(store.getState().errors).toMatchObject({
+      errMsg: expected,
+      errCd: fields.errCd,
+      signUserOut: true,
+    });
+  });
+
   it('signs out without a message for a generic code with another reason', async () => {
     const { recorder, store } = signedInStore();
     store.dispatch({

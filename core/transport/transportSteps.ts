@@ -9,7 +9,7 @@ import {
 import { logger } from '@core/log/logger';
 import type { DeviceInfo } from '@services/deviceInfo';
 
-import { isGenericErrorCode } from './errorCodes';
+import { genericErrorCodes, isGenericErrorCode } from './errorCodes';
 import { HEADER, STARTUP_MESSAGE_TYPE, TMX_REVIEW_REJECTED } from './messageTypes';
 import { signMessage } from './signing';
 
@@ -42,6 +42,13 @@ const PARTNER_ID = HEADER.sendingPartnerId.toLowerCase();
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
+}
+
+/** The table's own text for a generic code, else the general error text of "06". */
+function rejectionFallbackText(errCd: string): string {
+  const row = genericErrorCodes.find((candidate) => candidate.errCd === errCd);
+  const general = genericErrorCodes.find((candidate) => candidate.errCd === '06');
+  return row?.errMsg || general?.errMsg || '';
 }
 
 function messageTypeOf(config: { headers?: unknown } | undefined): string {
@@ -134,8 +141,9 @@ export function createTransportSteps(deps: TransportDeps) {
     const errCd = body.errCd as string;
     logger.warn('generic error', { messageType, errCd });
     if (body.errMsgOL === TMX_REVIEW_REJECTED) {
-      // The card holder is signed out when they close the message.
-      deps.showRejection({ errMsg: text(body.errMsg), errCd });
+      // The card holder is signed out when they close the message, so there must be one: a
+      // rejection without a text would leave the rejected device signed in.
+      deps.showRejection({ errMsg: text(body.errMsg) || rejectionFallbackText(errCd), errCd });
     } else {
       deps.signOut();
     }
