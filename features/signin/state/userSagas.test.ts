@@ -1,6 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import {
+  activateYourCard,
   changeTempPassword,
   generateUserDeviceToken,
   getDiscoveryTypes,
@@ -48,11 +49,14 @@ it('lists the user tasks in their fixed order, first among the task lists', () =
     'user/validateSecurityQuestion2',
     'user/setPassword',
     'user/setMFA',
+    'user/ACTIVATE_YOUR_CARD',
     'user/SEND_SECURE_MFA_TOKEN',
     'user/VALIDATE_SECURE_MFA_TOKEN',
     'user/REGISTER_DEVICE_FOR_PUSH',
     'user/RESET_PUSH_BATCH',
     'user/CHANGE_TEMP_PASSWORD',
+    'user/generateWalletDataRequest',
+    'user/GET_WALLET_DATA_REQUEST',
   ]);
   expect(TASK_LISTS[0]).toBe(userSagas);
 });
@@ -129,6 +133,11 @@ const TASKS: [
     setMFA({ mfaChannel: '1', mfaTokenType: '2', mfaContactInfo: 'a@b.c' }),
     'qzGenerateTokenRequest',
     'user/setMFAError',
+  ],
+  [
+    activateYourCard({ cardNumber: '1', expirationDate: '2', cvv2: '3', pinNumber: '4' }),
+    'qzActivateCardRequest',
+    'user/activateYourCardError',
   ],
   [sendSecureMFAToken('1'), 'qzSendMFASecuredTokenRequest', 'user/setSecureMFATokenError'],
   [validateSecureMFAToken('1'), 'qzValMFASecTokenRequest', 'user/setValidateMFATokenError'],

@@ -1,10 +1,13 @@
 import type { TaskPair } from '@core/store/makeLoadingSaga';
 import {
+  activateYourCard,
   changeTempPassword,
   generateUserDeviceToken,
+  generateWalletDataRequest,
   getDiscoveryTypes,
   getHomeRequest,
   getQuickViewBalance,
+  getWalletDataRequest,
   identifyDevice,
   recoverUsername,
   regsiterDeviceForPushNotifications,
@@ -24,6 +27,11 @@ import {
   validateSecurityQuestion2,
 } from '@core/user/userSlice';
 import { getUserHomeRequest, getUserQuickViewBalance } from '@features/home/state/homeTasks';
+import {
+  activateYourCardSaga,
+  generateWalletDataRequestSaga,
+  getWalletDataRequestSaga,
+} from '@features/settings/state/cardAndWalletTasks';
 
 import {
   callRecoverUsername,
@@ -52,8 +60,7 @@ import {
 
 /**
  * The user task list, in its fixed order; each type gets a take-latest watcher. The tasks of
- * budget and piggy banks (after the quick-view balance), of card activation (after the
- * multi-factor set-up) and of phone wallets (at the end) join the list with their features.
+ * budget and piggy banks (after the quick-view balance) join the list with their feature.
  */
 export const userSagas: readonly TaskPair[] = [
   [setCommunicationPreferences.type, setCommunicationPreferencesSaga],
@@ -73,9 +80,12 @@ export const userSagas: readonly TaskPair[] = [
   [validateSecurityQuestion2.type, validateUserSecurityQuestion2],
   [setPassword.type, setUserPassword],
   [setMFA.type, setMFAChannel],
+  [activateYourCard.type, activateYourCardSaga],
   [sendSecureMFAToken.type, sendSecureMFATokenSaga],
   [validateSecureMFAToken.type, validateSecureMFATokenSaga],
   [regsiterDeviceForPushNotifications.type, registerForPushNotificationSaga],
   [resetPushBatchCounter.type, resetPushBadgeCounterSaga],
   [changeTempPassword.type, changeUserTempPassword],
+  [generateWalletDataRequest.type, generateWalletDataRequestSaga],
+  [getWalletDataRequest.type, getWalletDataRequestSaga],
 ];
