@@ -75,6 +75,14 @@ describe('recent transactions', () => {
     ]);
   });
 
+  it('leaves out entries of a reply that are not transaction records', () => {
+    const list = [null, 'text', 7, row('2', 'Mar 14, 2026 - 10:00:00 UTC')];
+    expect(titles(groupRecentTransactions(list as AccountTransaction[]))).toEqual([
+      ['03/14/2026', ['2']],
+    ]);
+    expect(isPendingTransaction(null as never)).toBe(false);
+  });
+
   it('groups by the UTC day on a device far west of UTC', () => {
     const root = path.resolve(__dirname, '../..');
     const script =

@@ -9,7 +9,8 @@ dayjs.extend(customParseFormat);
 
 /** True when the row carries `isPendingTran` at all, whatever it holds ("N" and false count). */
 export function isPendingTransaction(transaction: object): boolean {
-  return 'isPendingTran' in transaction;
+  // A reply's list may hold anything; `in` would throw on a text or null.
+  return typeof transaction === 'object' && transaction !== null && 'isPendingTran' in transaction;
 }
 
 export function isFinalTransaction(transaction: object): boolean {
@@ -43,7 +44,7 @@ function sortableDay(key: string): string {
  * The recent transactions as the home list shows them: the pending rows (those that carry
  * `isPendingTran` and have `trnId` "0") first under "Pending", then the other rows by UTC day,
  * newest day first, each group in list order. Rows whose time cannot be read come last, under an
- * empty title, rather than being dropped.
+ * empty title, rather than being dropped; entries that are not records at all are left out.
  */
 export function groupRecentTransactions(
   transactions: readonly AccountTransaction[] | null | undefined,
@@ -53,6 +54,8 @@ export function groupRecentTransactions(
   const days = new Map<string, AccountTransaction[]>();
   const unreadable: AccountTransaction[] = [];
   for (const row of transactions) {
+    // An entry that is no transaction record has nothing to show.
+    if (typeof row !== 'object' || row === null) continue;
     if (isPendingTransaction(row) && row.trnId === '0') {
       pending.push(row);
       continue;

@@ -296,6 +296,11 @@ describe('session reads', () => {
       [{ prefId: '1', prefDesc: 'Email', prefValue: 'U' }],
       true,
     ],
+    [
+      'an entry that is no record before the undecided consent',
+      [null, { prefId: '4', prefDesc: 'eConsent', prefValue: 'U' }] as never,
+      false,
+    ],
   ])('electronic consent with %s gives %s', (_case, communicationPreferences, expected) => {
     expect(run(selectors.userHasGivenEConsent, { communicationPreferences })).toBe(expected);
   });

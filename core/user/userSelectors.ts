@@ -115,7 +115,7 @@ export const userHasGivenEConsent = fromUser((user) => {
   const preferences = Array.isArray(user.communicationPreferences)
     ? user.communicationPreferences
     : [];
-  const consent = preferences.find((preference) => preference.prefDesc === 'eConsent');
+  const consent = preferences.find((preference) => preference?.prefDesc === 'eConsent');
   return consent === undefined || consent.prefValue !== 'U';
 });
 
