@@ -5,7 +5,7 @@ import { FLUSH, PAUSE, PERSIST, persistStore, PURGE, REGISTER, REHYDRATE } from 
 import { createCoalescingStorage } from '@core/persistence/coalescingStorage';
 
 import { createRootReducer, type PersistOptions, type RootState } from './rootReducer';
-import { TASK_LISTS } from './rootSaga';
+import { rootSaga } from './rootSaga';
 import { watchTaskLists, type TaskPair } from '@core/store/makeLoadingSaga';
 
 export interface MakeStoreOptions {
@@ -54,7 +54,7 @@ export function makeStore(options: MakeStoreOptions) {
   const tasks =
     options.runTasks === false
       ? null
-      : sagaMiddleware.run(watchTaskLists(options.taskLists ?? TASK_LISTS));
+      : sagaMiddleware.run(options.taskLists ? watchTaskLists(options.taskLists) : rootSaga);
   return { store, persistor, tasks, sagaMiddleware, flushStorage: storage.flush };
 }
 

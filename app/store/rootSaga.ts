@@ -1,5 +1,5 @@
 import { startupSaga } from '@core/startup/startupSaga';
-import type { TaskPair } from '@core/store/makeLoadingSaga';
+import { watchTaskLists, type TaskPair } from '@core/store/makeLoadingSaga';
 import { onboardingSagas } from '@features/enrollment/state/onboardingSagas';
 import { accountSagas } from '@features/home/state/accountSagas';
 import { firebaseRemoteConfigSagas } from '@features/home/state/firebaseRemoteConfigSagas';
@@ -15,3 +15,6 @@ export const TASK_LISTS: readonly (readonly TaskPair[])[] = [
   accountSagas,
   firebaseRemoteConfigSagas,
 ];
+
+/** The root task: one take-latest watcher for every pair of every list above. */
+export const rootSaga = watchTaskLists(TASK_LISTS);

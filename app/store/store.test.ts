@@ -8,8 +8,10 @@ import { isLoading } from '@core/store/systemSlice';
 import { initialState as initialUser } from '@core/user/userSlice';
 import { createMemoryStorage } from '@test/memoryStorage';
 import { flushWrites, makeTestStore, restored, writeEntries } from '@test/testStore';
+import { initialState as initialOnboarding } from '@features/enrollment/state/onboardingSlice';
 
 import { actions } from './actions';
+import { TASK_LISTS } from './rootSaga';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -75,6 +77,12 @@ describe('task watchers', () => {
     store.dispatch({ type: 'a/one' });
     expect(seen).toEqual(['two', 'one']);
   });
+
+  // A type listed twice would get two watchers, each running its own task for one action.
+  it('registers no action type twice across the app task lists', () => {
+    const types = TASK_LISTS.flat().map(([type]) => type);
+    expect(types.filter((type, i) => types.indexOf(type) !== i)).toEqual([]);
+  });
 });
 
 describe('loading test', () => {
@@ -90,13 +98,17 @@ describe('loading test', () => {
 });
 
 describe('saved entries', () => {
-  it('brings back the session record and the global error after a restart, never the loading keys', async () => {
+  it('brings back the session record, the global error and the profile after a restart, never enrollment or the loading keys', async () => {
     const deviceStorage = createMemoryStorage();
     const first = makeTestStore({ deviceStorage, runTasks: false });
     await restored(first.persistor);
     first.store.dispatch(actions.user.setCompleteOnboarding({ completedOnboarding: true }));
     first.store.dispatch(
       actions.errors.showError({ errMsg: 'Rejected', errCd: '06', signUserOut: true }),
+    );
+    first.store.dispatch(actions.profile.setUpdateProfileSuccess({}));
+    first.store.dispatch(
+      actions.onboarding.setVerifyYourCard({ cardNumber: '4111', expirationDate: '1230' }),
     );
     first.store.dispatch(actions.system.setSystemLoadingKey({ type: 'user/signOut' }));
     await writeEntries(first);
@@ -107,7 +119,29 @@ describe('saved entries', () => {
     expect(state.user.completedOnboarding).toBe(true);
     expect(state.user.appUserId).toBe(first.store.getState().user.appUserId);
     expect(state.errors).toMatchObject({ errMsg: 'Rejected', openDialog: true, signUserOut: true });
+    expect(state.profile.profileUpdated).toBe(true);
+    expect(state.onboarding).toEqual(initialOnboarding);
     expect(state.system.loadingKeys).toEqual({});
+  });
+
+  it('saves every slice but the session record, enrollment and the loading keys in "root"', async () => {
+    const built = makeTestStore({ runTasks: false });
+    await restored(built.persistor);
+    built.store.dispatch(actions.startup.callStartupSuccess({ macKey: 'k', reminderFlag: 'Y' }));
+    await writeEntries(built);
+    const storage = createEncryptedStorage(built.deviceStorage, entryCipher);
+    const entry = async (name: string) =>
+      JSON.parse((await storage.getItem(`persist:${name}`)) ?? '{}') as Record<string, string>;
+    const sliceKeys = Object.keys(built.store.getState()).filter((key) => key !== '_persist');
+    const root = await entry('root');
+    expect(Object.keys(root).filter((key) => key !== '_persist')).toEqual(
+      sliceKeys.filter((key) => !['user', 'onboarding', 'system'].includes(key)),
+    );
+    expect(JSON.parse((await entry('startup')).data)).toEqual({ macKey: 'k', reminderFlag: 'Y' });
+    expect(JSON.parse(root.startup).data).toEqual({ macKey: 'k', reminderFlag: 'Y' });
+    expect(Object.keys(await entry('user'))).toEqual(
+      expect.arrayContaining(['appUserId', 'macKey', 'completedOnboarding']),
+    );
   });
 
   it('completes a record and a slice saved by an older version from their initial values', async () => {

@@ -594,6 +594,107 @@ describe('session record', () => {
     });
   });
 
+  describe('the four forms in which a failed reply reaches the error', () => {
+    const before = { errCd: '1', errMsg: 'old', errMsgOL: 'OLD-OL', success: 'N' };
+    const reply = { errCd: '77', errMsg: 'new', errMsgOL: 'NEW-OL', success: 'N' };
+    const merged = { ...before, errCd: '77', errMsg: 'new' };
+    const u = actions.user;
+    const limits = { maximumLimit: 3, totalRetryAttempts: 1 };
+    type Case = [string, { type: string; payload?: unknown }, unknown];
+    const cases: Case[] = [
+      ['setSignInError', u.setSignInError({ ...reply, loggedIn: false }), merged],
+      ['setSignOutError', u.setSignOutError(reply), merged],
+      ['identifyDeviceError', u.identifyDeviceError(reply), merged],
+      [
+        'generateUserDeviceTokenError',
+        u.generateUserDeviceTokenError({ ...reply, userDeviceToken: '', biometricsEnabled: false }),
+        merged,
+      ],
+      [
+        'newBudgetSetupError',
+        u.newBudgetSetupError({ ...reply, newBudgetHasBeenSetup: false }),
+        merged,
+      ],
+      [
+        'resetBudgetLimitsError',
+        u.resetBudgetLimitsError({ ...reply, budgetLimitsHasBeenReset: false }),
+        merged,
+      ],
+      [
+        'setSecureMFATokenError',
+        u.setSecureMFATokenError({ ...reply, secureMFATokenSent: false }),
+        merged,
+      ],
+      [
+        'setValidateMFATokenError',
+        u.setValidateMFATokenError({ ...reply, secureMFATokenValidated: false }),
+        merged,
+      ],
+      [
+        'setVerifyYourCardError',
+        u.setVerifyYourCardError({ ...reply, cardVerified: false }),
+        merged,
+      ],
+      [
+        'setVerifyYourIdentityError',
+        u.setVerifyYourIdentityError({ ...reply, identityVerified: false }),
+        merged,
+      ],
+      [
+        'validateSecurityQuestion1Error',
+        u.validateSecurityQuestion1Error({ ...reply, securityQuestion1Validated: false }),
+        merged,
+      ],
+      [
+        'validateSecurityQuestion2Error',
+        u.validateSecurityQuestion2Error({ ...reply, securityQuestion2Validated: false }),
+        merged,
+      ],
+      ['setPasswordError', u.setPasswordError({ ...reply, newPasswordHasBeenSet: false }), merged],
+      [
+        'activateYourCardError',
+        u.activateYourCardError({ ...reply, cardActivated: false }),
+        merged,
+      ],
+      [
+        'changeTempPasswordError',
+        u.changeTempPasswordError({ ...reply, tempPasswordChanged: false }),
+        merged,
+      ],
+      ['generateWalletDataRequestError', u.generateWalletDataRequestError(reply), merged],
+      ['getWalletDataRequestError', u.getWalletDataRequestError(reply), merged],
+      [
+        'setBudgetCategoriesError',
+        u.setBudgetCategoriesError({ ...reply, hasBudget: false }),
+        { ...reply, hasBudget: false },
+      ],
+      ['setUserHasPiggyBanksError', u.setUserHasPiggyBanksError(reply), reply],
+      ['setMFAError', u.setMFAError({ mfaTokenType: '2', error: reply }), reply],
+      [
+        'validateMfaTokenError',
+        u.validateMfaTokenError({ mfaTokenType: '2', error: reply, mfaLimits: limits }),
+        reply,
+      ],
+      ['setHomeRequestError', u.setHomeRequestError(reply), before],
+      ['setQuickViewBalanceError', u.setQuickViewBalanceError(reply), before],
+      ['recoverUsernameError', u.recoverUsernameError({ errorCode: '77' }), before],
+      [
+        'regsiterDeviceForPushNotificationsError',
+        u.regsiterDeviceForPushNotificationsError({ ...reply, registeredForPush: false }),
+        before,
+      ],
+      [
+        'resetPushBadgeCounterFailure',
+        u.resetPushBadgeCounterFailure({ ...reply, resetPushBadge: false }),
+        before,
+      ],
+    ];
+
+    it.each(cases)('%s', (_name, action, expected) => {
+      expect(userReducer({ ...initialState, error: before }, action).error).toEqual(expected);
+    });
+  });
+
   describe('other reducers with more than a copy', () => {
     it.each([
       ['with recntTran', { recntTran: { data: [{ trnId: '1' }] } }, [{ trnId: '1' }]],
