@@ -74,6 +74,26 @@ describe('route table', () => {
     expect(home?.routeNames).toEqual(built);
     expect(built[0]).toBe('MainDashboard');
   });
+
+  it.each<[string, string | null, string]>([
+    ['MainDashboard', null, 'none'],
+    ['Profile', 'Profile', 'default'],
+    ['Help', 'Help', 'none'],
+    ['SecuritySettings', 'Lock Card', 'none'],
+  ])(
+    '%s (opened by %p) hides the navigator header and opens with the %p transition',
+    async (route, button, animation) => {
+      const app = await renderDashboardApp({
+        user: dashboardUser({ userControlDiscoveryDetails: { userControlDiscoveryType: 1 } }),
+      });
+      if (button !== null) fireEvent.press(screen.getByRole('button', { name: button }));
+      expect(app.current()?.name).toBe(route);
+      const options = navigationRef.getCurrentOptions() as Record<string, unknown>;
+      expect(options).toMatchObject({ headerShown: false, animation });
+      // The navigator's own back gesture applies inside the tabs.
+      expect(options).not.toHaveProperty('gestureEnabled');
+    },
+  );
 });
 
 describe('the Home tab', () => {

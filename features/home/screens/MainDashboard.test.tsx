@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Linking, Platform } from 'react-native';
+import { Linking, Modal as NativeModal, Platform } from 'react-native';
 
 import { navigationRef } from '@app/navigation/navigationRef';
 import { actions } from '@app/store/actions';
@@ -39,6 +39,13 @@ function renderHome(
 const steps = (log: string[]) => log.filter((entry) => !entry.startsWith('persist/'));
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+
+/** The platform's close request (Android's back) on the one dialog that is open. */
+const requestClose = () => {
+  const open = screen.UNSAFE_getAllByType(NativeModal).filter((modal) => modal.props.visible);
+  expect(open).toHaveLength(1);
+  fireEvent(open[0], 'requestClose');
+};
 
 const titleColor = (title: string) =>
   (screen.getByRole('header', { name: title }).props.style as { color: string }).color;
@@ -664,6 +671,14 @@ describe('tutorial', () => {
     expect(screen.queryByTestId('tutorial')).toBeNull();
   });
 
+  it("the dialog's own close request ends it for good", async () => {
+    const app = await renderHome({ viewedAppTutorial: false });
+    press('Show me the App!');
+    requestClose();
+    expect(app.log).toContain('user/setViewedTutorial');
+    expect(screen.queryByTestId('tutorial')).toBeNull();
+  });
+
   it('a short movement is no swipe', async () => {
     await renderHome({ viewedAppTutorial: false });
     press('Show me the App!');
@@ -717,6 +732,16 @@ describe('marketing portal', () => {
     fireEvent.press(await screen.findByRole('button', { name: answer }, { timeout: 3000 }));
     expect(app.log).toContain(type);
     expect(app.store.getState().firebase[field]).toBe(value);
+    expect(screen.queryByText('Spring savings')).toBeNull();
+  });
+
+  it('the dialog\'s own close request closes it like "Remind Me Later"', async () => {
+    const app = await renderHome({}, { firebase: runningCampaign() });
+    await screen.findByText('Spring savings');
+    requestClose();
+    expect(app.log).toContain('firebase/hideMarketingPortal');
+    expect(app.log).not.toContain('firebase/dismissMarketingPortal');
+    expect(app.store.getState().firebase.marketingPortalShown).toBe(false);
     expect(screen.queryByText('Spring savings')).toBeNull();
   });
 
