@@ -21,6 +21,27 @@ function readBuildValues(): Record<BuildKey, string> {
   return values;
 }
 
+// Where the content pages and store listings live; unset ones keep the app's defaults.
+const CONTENT_HOST_KEYS = {
+  content: 'HALVERN_QZ_CONTENT_HOST',
+  locator: 'HALVERN_QZ_LOCATOR_HOST',
+  creditBureau: 'HALVERN_QZ_CREDIT_BUREAU_HOST',
+  documentViewer: 'HALVERN_QZ_DOCUMENT_VIEWER_HOST',
+  appStoreListing: 'HALVERN_QZ_APP_STORE_LISTING',
+  playStoreListing: 'HALVERN_QZ_PLAY_STORE_LISTING',
+  publicSite: 'HALVERN_QZ_PUBLIC_SITE',
+} as const;
+
+function readContentHostValues(): Partial<Record<keyof typeof CONTENT_HOST_KEYS, string>> {
+  const hosts: Partial<Record<keyof typeof CONTENT_HOST_KEYS, string>> = {};
+  const env: Record<string, string | undefined> = process.env;
+  for (const [name, key] of Object.entries(CONTENT_HOST_KEYS)) {
+    const value = env[key];
+    if (value) hosts[name as keyof typeof CONTENT_HOST_KEYS] = value;
+  }
+  return hosts;
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Vantrel',
@@ -33,5 +54,5 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: { package: 'com.halvern.vantrel' },
   web: { bundler: 'metro', output: 'single' },
   plugins: ['expo-secure-store', 'expo-font', 'expo-splash-screen'],
-  extra: readBuildValues(),
+  extra: { ...readBuildValues(), contentHosts: readContentHostValues() },
 });
