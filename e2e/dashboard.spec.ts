@@ -96,6 +96,64 @@ test('a first sign-in shows the tutorial, then the dashboard with its loads answ
   await expect(page.getByRole('heading', { name: 'Hello, Dana' })).toBeVisible();
 });
 
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true });
+
+  test('the tutorial follows swipes: to the left for the next page, to the right for the one before', async ({
+    page,
+  }) => {
+    await signIn(page, 'dana.demo');
+    await page.getByRole('button', { name: 'Show me the App!' }).click();
+    const tutorial = page.getByTestId('tutorial');
+    /**
+     * One finger across the middle of the tutorial, as the browser reports it: the position is
+     * on the touch, not on the event. Dispatched to the page, so the browser's own swipe
+     * gestures (back in the history) stay out of it.
+     */
+    async function swipe(from: number, to: number) {
+      await tutorial.evaluate(
+        (element, [start, end]) => {
+          const box = element.getBoundingClientRect();
+          const y = box.top + box.height / 2;
+          const at = (share: number) => {
+            const x = box.left + box.width * share;
+            return new Touch({
+              identifier: 1,
+              target: element,
+              clientX: x,
+              clientY: y,
+              pageX: x,
+              pageY: y,
+            });
+          };
+          const send = (type: string, touch: Touch, touches: Touch[]) =>
+            element.dispatchEvent(
+              new TouchEvent(type, {
+                bubbles: true,
+                cancelable: true,
+                touches,
+                changedTouches: [touch],
+              }),
+            );
+          send('touchstart', at(start), [at(start)]);
+          send('touchmove', at(end), [at(end)]);
+          send('touchend', at(end), []);
+        },
+        [from, to],
+      );
+    }
+    await swipe(0.9, 0.1);
+    await expect(page.getByText('Update your settings or get help at any time')).toBeVisible();
+    await expect(page.getByRole('progressbar', { name: 'Step 3 of 4' })).toBeVisible();
+    await swipe(0.1, 0.9);
+    await expect(page.getByRole('progressbar', { name: 'Step 2 of 4' })).toBeVisible();
+    await swipe(0.9, 0.1);
+    await swipe(0.9, 0.1);
+    await page.getByRole('button', { name: 'Start using the App' }).click();
+    await expect(page.getByRole('heading', { name: 'Hello, Dana' })).toBeVisible();
+  });
+});
+
 test('a card that can be activated shows the activation bar, and no "Lock Card" without card control', async ({
   page,
 }) => {

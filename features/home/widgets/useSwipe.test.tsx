@@ -69,6 +69,20 @@ describe('useSwipe on a 360-wide window', () => {
     expect(onLeft).toHaveBeenCalledTimes(1);
   });
 
+  it("reads a browser's touch events, whose position is only on the changed touch", () => {
+    render(<SwipeArea divisor={6} />);
+    const browserTouch = (name: 'touchStart' | 'touchEnd', pageX: number) =>
+      fireEvent(screen.getByTestId('area'), name, {
+        nativeEvent: { changedTouches: [{ pageX, clientX: pageX }] },
+      });
+    browserTouch('touchStart', 300);
+    browserTouch('touchEnd', 239);
+    expect(onLeft).toHaveBeenCalledTimes(1);
+    browserTouch('touchStart', 100);
+    browserTouch('touchEnd', 160);
+    expect(onRight).not.toHaveBeenCalled();
+  });
+
   it('does nothing without handlers, and nothing for an end without a start', () => {
     render(<SwipeArea divisor={6} withHandlers={false} />);
     expect(() => swipe(300, 0)).not.toThrow();

@@ -1,8 +1,19 @@
 import { useCallback, useRef } from 'react';
-import { Dimensions, type GestureResponderEvent } from 'react-native';
+import { Dimensions, type GestureResponderEvent, type NativeTouchEvent } from 'react-native';
 
 // Measured once when the app starts, so a swipe needs the same travel after a rotation.
 const WINDOW_WIDTH = Dimensions.get('window').width;
+
+/**
+ * The horizontal screen position of the touch that started or ended. Phones put it on the event
+ * itself; a browser's touch event carries it only on the touch in `changedTouches`.
+ */
+function touchPageX(event: GestureResponderEvent): number | null {
+  const { pageX, changedTouches } = event.nativeEvent as Partial<NativeTouchEvent>;
+  if (typeof pageX === 'number') return pageX;
+  const touchX = changedTouches?.[0]?.pageX;
+  return typeof touchX === 'number' ? touchX : null;
+}
 
 export interface SwipeHandlers {
   onTouchStart: (event: GestureResponderEvent) => void;
@@ -22,15 +33,16 @@ export function useSwipe(
   const threshold = WINDOW_WIDTH / divisor;
 
   const onTouchStart = useCallback((event: GestureResponderEvent) => {
-    startX.current = event.nativeEvent.pageX;
+    startX.current = touchPageX(event);
   }, []);
 
   const onTouchEnd = useCallback(
     (event: GestureResponderEvent) => {
       const start = startX.current;
       startX.current = null;
-      if (start === null) return;
-      const distance = event.nativeEvent.pageX - start;
+      const end = touchPageX(event);
+      if (start === null || end === null) return;
+      const distance = end - start;
       if (distance > threshold) onSwipeRight?.();
       else if (-distance > threshold) onSwipeLeft?.();
     },
