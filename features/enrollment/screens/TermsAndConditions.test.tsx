@@ -50,10 +50,10 @@ describe('TermsAndConditions', () => {
     expect(dispatched).toEqual([]);
   });
 
-  it('"Exit setup" returns to LandingPreSetup', () => {
+  it('"Exit setup" returns to the LandingPreSetup beneath it', () => {
     const { navigation } = renderTerms();
     fireEvent.press(screen.getByRole('button', { name: 'Exit setup' }));
-    expect(navigation.current()?.name).toBe('LandingPreSetup');
+    expect(navigation.stack()).toEqual(['LandingPreSetup']);
     expect(screen.getByText('LandingPreSetup screen')).toBeOnTheScreen();
   });
 

@@ -45,7 +45,8 @@ export function TermsAndConditions({ navigation }: RootStackScreenProps<'TermsAn
         <Link
           text="Exit setup"
           variant="primary-md"
-          onPress={() => navigation.navigate('LandingPreSetup')}
+          // Back to the landing screen underneath, not a second one on top of the set-up.
+          onPress={() => navigation.navigate('LandingPreSetup', undefined, { pop: true })}
           containerStyles={styles.exit}
         />
       </View>
