@@ -210,6 +210,21 @@ describe('NotificationPrefrences', () => {
     expect(rendered.navigation.stack()).toEqual(stack);
   });
 
+  it.each(['Cancel', 'Go back to profile settings'])(
+    'from the dashboard, while the profile hub is not registered, "%s" goes back',
+    async (exit) => {
+      const rendered = await renderAlerts({
+        params: { navigateToScreenOnUpdate: 'Profile' },
+        below: ['MainDashboard'],
+      });
+      openList('Manage Alerts');
+      fireEvent.press(screen.getAllByRole('checkbox', { name: 'Email' })[0]);
+      if (exit !== 'Cancel') await saveAlerts(rendered, 'Save', true);
+      press(exit);
+      expect(rendered.navigation.stack()).toEqual(['MainDashboard']);
+    },
+  );
+
   it('with no alerts loaded, "Next" still sends the two fixed rows', async () => {
     const rendered = await renderAlerts({ params: SETUP, alertList: [] });
     const sent = await saveAlerts(rendered, 'Next', false);

@@ -10,6 +10,7 @@ import { budgetLimitsHasBeenResetSelector, userHasBudgetSelector } from '@core/u
 import {
   alertsListDetails,
   pushPermissions,
+  SPENDING_THRESHOLD_ALERT_ID,
   spendingThresholdAlertSelector,
 } from '@features/settings/state/profileSelectors';
 import type { AlertEntry } from '@features/settings/state/profileTypes';
@@ -106,6 +107,9 @@ export function NotificationPrefrences() {
   const [categories, setCategories] = useState<BudgetCategoryLimit[]>(() =>
     copies(budget?.categories ?? []),
   );
+  // The channel starts from the stored alert "7", not from no channel: the "Push" box takes a
+  // later stored value only while notifications are allowed, so starting from none would show
+  // "Push" unticked on a phone without that permission while a save still sends it switched on.
   const [channel, setChannel] = useState<SpendingNotificationCode>(() =>
     spendingChannelOf(spendingAlert?.emailAlert, spendingAlert?.pushAlert),
   );
@@ -255,7 +259,7 @@ export function NotificationPrefrences() {
           </Text>
           <View style={styles.channel}>
             <AlertsSelection
-              alertId={SpendingNotification.NONE}
+              alertId={SPENDING_THRESHOLD_ALERT_ID}
               emailAlert={yesNo(
                 channel === SpendingNotification.BOTH || channel === SpendingNotification.EMAIL,
               )}
