@@ -40,6 +40,37 @@ describe('the page alert host (web)', () => {
     expect(screen.queryByText('Second')).toBeNull();
   });
 
+  it.each([
+    [false, 'Update Available'],
+    [true, null],
+  ])(
+    'a tap beside an alert (cancelable %s) closes it only when allowed, running no button',
+    (cancelable, left) => {
+      const onCancel = jest.fn();
+      const onUpdate = jest.fn();
+      render(<AlertHost />);
+      act(() =>
+        showAlert(
+          'Update Available',
+          'A newer version is available.',
+          [
+            { text: 'Cancel', style: 'cancel', onPress: onCancel },
+            { text: 'Update', onPress: onUpdate },
+          ],
+          { cancelable },
+        ),
+      );
+      // Outside the modal card, so assistive technology does not reach it; a pointer does.
+      const beside = screen.queryByLabelText('Close', { includeHiddenElements: true });
+      expect(beside !== null).toBe(cancelable);
+      if (beside) fireEvent.press(beside);
+      if (left) expect(screen.getByText(left)).toBeOnTheScreen();
+      else expect(screen.queryByText('Update Available')).toBeNull();
+      expect(onCancel).not.toHaveBeenCalled();
+      expect(onUpdate).not.toHaveBeenCalled();
+    },
+  );
+
   it('shows an alert that was asked for before the host was mounted', () => {
     act(() => showAlert('Early', 'shown once the host is there', []));
     render(<AlertHost />);
@@ -54,6 +85,8 @@ describe('the system alert (phones)', () => {
     const buttons = [{ text: 'Cancel', style: 'cancel' as const }, { text: 'Update' }];
     nativeAlerts.showAlert('Please Update', 'message', buttons);
     expect(spy).toHaveBeenCalledWith('Please Update', 'message', buttons, { cancelable: false });
+    nativeAlerts.showAlert('Alert', 'message', buttons, { cancelable: true });
+    expect(spy).toHaveBeenLastCalledWith('Alert', 'message', buttons, { cancelable: true });
     spy.mockRestore();
   });
 });

@@ -4,15 +4,16 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@ui/text/Text';
 import { colors, fontFaces } from '@ui/theme/appTheme';
 
-import type { AlertButton } from './types';
+import type { AlertButton, AlertOptions } from './types';
 
-export type { AlertButton } from './types';
+export type { AlertButton, AlertOptions } from './types';
 
 interface PendingAlert {
   id: number;
   title: string;
   message: string;
   buttons: AlertButton[];
+  cancelable: boolean;
 }
 
 // The browser has no system alert that can carry named buttons, so alerts wait in this queue and
@@ -38,17 +39,30 @@ function current(): PendingAlert | undefined {
 
 /**
  * Shows an alert with a title, a message and buttons in the page's alert host. It stays until a
- * button is pressed; alerts shown meanwhile wait their turn.
+ * button is pressed (or, with `options.cancelable`, a tap beside it or Escape closes it without
+ * running any button); alerts shown meanwhile wait their turn.
  */
-export function showAlert(title: string, message: string, buttons: AlertButton[]): void {
+export function showAlert(
+  title: string,
+  message: string,
+  buttons: AlertButton[],
+  options: AlertOptions = {},
+): void {
   const given = buttons.length > 0 ? buttons : [{ text: 'OK' }];
-  queue = [...queue, { id: nextId++, title, message, buttons: given }];
+  queue = [
+    ...queue,
+    { id: nextId++, title, message, buttons: given, cancelable: options.cancelable ?? false },
+  ];
+  emit();
+}
+
+function close(alert: PendingAlert) {
+  queue = queue.filter((item) => item.id !== alert.id);
   emit();
 }
 
 function press(alert: PendingAlert, button: AlertButton) {
-  queue = queue.filter((item) => item.id !== alert.id);
-  emit();
+  close(alert);
   button.onPress?.();
 }
 
@@ -63,9 +77,25 @@ export function AlertHost() {
   const alert = useSyncExternalStore(subscribe, current, current);
   if (alert === undefined) return null;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={() => {
+        if (alert.cancelable) close(alert);
+      }}
+    >
       <View style={styles.backdrop}>
-        <View style={styles.scrim} />
+        {alert.cancelable ? (
+          <Pressable
+            style={styles.scrim}
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            onPress={() => close(alert)}
+          />
+        ) : (
+          <View style={styles.scrim} />
+        )}
         <View
           style={styles.card}
           role="alertdialog"

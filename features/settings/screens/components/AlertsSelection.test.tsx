@@ -133,6 +133,17 @@ describe('AlertsSelection', () => {
     },
   );
 
+  it('the refusal alert can be closed without a button, and then "Push" stays ticked', async () => {
+    requestPermission.mockResolvedValueOnce(PERMISSION_STATUS.DENIED);
+    const { handlers } = await renderSelection();
+    await act(async () => fireEvent.press(screen.getByRole('checkbox', { name: 'Push' })));
+    expect(alertSpy.mock.calls[0][3]).toEqual({ cancelable: true });
+    // A dismissal runs no button.
+    expect(ticked('Push')).toBe(true);
+    expect(handlers.onChangePush.mock.calls).toEqual([[true, '2']]);
+    expect(handlers.enablePushPermissions).not.toHaveBeenCalled();
+  });
+
   it('while notifications are allowed, "Push" follows the stored value and tells the screen', async () => {
     checkPermission.mockResolvedValueOnce(PERMISSION_STATUS.GRANTED);
     const { handlers, rerenderWith } = await renderSelection({ pushAlert: 'N' });

@@ -96,10 +96,16 @@ export function AlertsSelection({
           return;
         }
         setGranted(false);
-        showAlert('Alert', PUSH_DISABLED_TEXT, [
-          { text: 'Cancel', style: 'cancel', onPress: () => untick(false) },
-          { text: 'Settings', onPress: () => untick(true) },
-        ]);
+        // Closing it without a button leaves the box ticked.
+        showAlert(
+          'Alert',
+          PUSH_DISABLED_TEXT,
+          [
+            { text: 'Cancel', style: 'cancel', onPress: () => untick(false) },
+            { text: 'Settings', onPress: () => untick(true) },
+          ],
+          { cancelable: true },
+        );
       })
       .catch(() => undefined);
   };
