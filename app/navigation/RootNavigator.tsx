@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState, useSyncExternalStore, type ComponentType } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import { useAppDispatch, useAppSelector, useAppStore } from '@app/store/hooks';
 import { errorMessageSelector } from '@core/errors/errorSlice';
@@ -9,6 +9,7 @@ import { isLoggedInSelector } from '@core/user/userSelectors';
 import { signOut, userSlice } from '@core/user/userSlice';
 import { TMXModule } from '@services/deviceProfiling';
 
+import { builtRoutes } from './builtRoutes';
 import { navigationRef, resetRootTo } from './navigationRef';
 import { firstRouteName, ROOT_ROUTES } from './rootRoutes';
 import { ROOT_SCREENS, type RootScreens } from './rootScreens';
@@ -89,19 +90,15 @@ export function RootNavigator({ screens = ROOT_SCREENS }: RootNavigatorProps) {
       initialRouteName={initialRouteName}
       screenOptions={{ headerShown: false, gestureEnabled: false }}
     >
-      {ROOT_ROUTES.map((route) => {
-        const screen = screens[route.name] as ComponentType | undefined;
-        if (screen === undefined) return null;
-        return (
-          <Stack.Screen
-            key={route.name}
-            name={route.name}
-            component={screen}
-            initialParams={route.initialParams}
-            options={{ animation: route.transition === 'none' ? 'none' : 'default' }}
-          />
-        );
-      })}
+      {builtRoutes(ROOT_ROUTES, screens).map(({ route, screen }) => (
+        <Stack.Screen
+          key={route.name}
+          name={route.name}
+          component={screen}
+          initialParams={route.initialParams}
+          options={{ animation: route.transition }}
+        />
+      ))}
     </Stack.Navigator>
   );
 }

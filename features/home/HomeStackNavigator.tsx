@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
 
+import { builtRoutes } from '@app/navigation/builtRoutes';
 import type { HomeStackParamList } from '@app/navigation/types';
 
 import { HOME_ROUTES } from './homeStackRoutes';
@@ -20,21 +20,14 @@ export interface HomeStackProps {
 export function HomeStack({ screens = HOME_SCREENS }: HomeStackProps) {
   return (
     <Stack.Navigator initialRouteName="MainDashboard">
-      {HOME_ROUTES.map((route) => {
-        const screen = screens[route.name] as ComponentType | undefined;
-        if (screen === undefined) return null;
-        return (
-          <Stack.Screen
-            key={route.name}
-            name={route.name}
-            component={screen}
-            options={{
-              headerShown: false,
-              animation: route.transition === 'none' ? 'none' : 'default',
-            }}
-          />
-        );
-      })}
+      {builtRoutes(HOME_ROUTES, screens).map(({ route, screen }) => (
+        <Stack.Screen
+          key={route.name}
+          name={route.name}
+          component={screen}
+          options={{ headerShown: false, animation: route.transition }}
+        />
+      ))}
     </Stack.Navigator>
   );
 }

@@ -76,6 +76,23 @@ function* forgetForeignTrustedDevices(reply: SignInReply, user: UserState): Saga
   if (reply.acctToken !== keptListAccount(user)) yield put(clearTrustedDevices());
 }
 
+/**
+ * Records a sign-in reply, from a password or a device token: a refusal as the sign-in error,
+ * otherwise the signed-in record (after forgetting another account's trusted devices). Answers
+ * whether the card holder is now signed in.
+ */
+function* recordSignInReply(body: SignInReply): SagaIterator<boolean> {
+  const reply = asReply(body);
+  if (hasErrorCode(body)) {
+    yield put(setSignInError({ ...reply, loggedIn: false }));
+    return false;
+  }
+  const before: UserState = yield selectState(userData);
+  yield* forgetForeignTrustedDevices(reply, before);
+  yield put(setSignInSuccess({ ...reply, loggedIn: true }));
+  return true;
+}
+
 /** Step 6 of the password sign-in: its failures are logged and never stop the sign-in. */
 function* completeOneTimeSetup(): SagaIterator {
   try {
@@ -108,15 +125,8 @@ export function* signIn(action: ReturnType<typeof setSignIn>): SagaIterator {
       passwd,
       userName,
     });
-    const body = bodyOf(response);
-    const reply = asReply(body);
-    if (hasErrorCode(body)) {
-      yield put(setSignInError({ ...reply, loggedIn: false }));
-      return;
-    }
-    const before: UserState = yield selectState(userData);
-    yield* forgetForeignTrustedDevices(reply, before);
-    yield put(setSignInSuccess({ ...reply, loggedIn: true }));
+    const signedIn: boolean = yield* recordSignInReply(bodyOf(response));
+    if (!signedIn) return;
     // Both loads run beside this task; it does not wait for them.
     yield put(setGetTrustedDevices());
     yield put(setGetProfile());
@@ -145,15 +155,8 @@ export function* signUserInWithUdt(): SagaIterator {
       tmxSessionId: user.tmxSessionId,
       acctToken: user.acctToken,
     });
-    const body = bodyOf(response);
-    const reply = asReply(body);
-    if (hasErrorCode(body)) {
-      yield put(setSignInError({ ...reply, loggedIn: false }));
-      return;
-    }
-    const before: UserState = yield selectState(userData);
-    yield* forgetForeignTrustedDevices(reply, before);
-    yield put(setSignInSuccess({ ...reply, loggedIn: true }));
+    const signedIn: boolean = yield* recordSignInReply(bodyOf(response));
+    if (!signedIn) return;
     yield put(resetPushBatchCounter());
   } catch (failure) {
     // The record and the sign-in screen stay as they were.
