@@ -205,9 +205,17 @@ describe('launch', () => {
 
   it('keeps the restored profiling id when the profiling service never answers', async () => {
     await previousLaunch(userSlice.actions.setTmxSessionId({ tmxSessionId: 'TMX-LAST' }));
-    setDeviceProfiler({ profileDevice: () => new Promise<string>(() => undefined) });
+    let asked = 0;
+    setDeviceProfiler({
+      profileDevice: () => {
+        asked += 1;
+        return new Promise<string>(() => undefined);
+      },
+    });
     const { store } = await launch();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    // Once the shell has asked and its start-up has run, only the answer could change the id.
+    await waitFor(() => expect(asked).toBeGreaterThan(0));
+    await act(() => waitForTasks(store));
     expect(store.getState().user.tmxSessionId).toBe('TMX-LAST');
   });
 

@@ -1,9 +1,10 @@
+import { createAction } from '@reduxjs/toolkit';
 import { call, put } from 'redux-saga/effects';
 
 import { createEncryptedStorage } from '@core/persistence/encryptedStorage';
 import { entryCipher } from '@core/persistence/entryCipher';
 import { setLogSink } from '@core/log/logger';
-import type { TaskPair } from '@core/store/makeLoadingSaga';
+import { taskPair } from '@core/store/makeLoadingSaga';
 import { isLoading } from '@core/store/systemSlice';
 import { initialState as initialUser } from '@core/user/userSlice';
 import { createMemoryStorage } from '@test/memoryStorage';
@@ -24,13 +25,14 @@ describe('task watchers', () => {
     const gates = [deferred<string>(), deferred<string>()];
     let started = 0;
     const results: string[] = [];
-    const slowTask = function* (action: { payload: string }) {
+    const slow = createAction<string>('test/slow');
+    const slowTask = function* (action: ReturnType<typeof slow>) {
       const gate = gates[started++];
       const value: string = yield call(() => gate.promise);
       results.push(`${action.payload}:${value}`);
       yield put(actions.user.setEmail(action.payload));
     };
-    const list: TaskPair[] = [['test/slow', slowTask]];
+    const list = [taskPair(slow, slowTask)];
     const { store } = makeTestStore({ taskLists: [list] });
 
     store.dispatch({ type: 'test/slow', payload: 'first' });

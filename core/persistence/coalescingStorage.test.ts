@@ -34,10 +34,13 @@ describe('coalescing storage', () => {
   it('never lets a later write overtake an earlier one', async () => {
     const order: string[] = [];
     const base = createMemoryStorage();
+    let releaseFirst!: () => void;
+    const firstHeld = new Promise<void>((resolve) => (releaseFirst = resolve));
     const slow = {
       ...base,
       async setItem(key: string, value: string) {
-        await new Promise((resolve) => setTimeout(resolve, value === 'first' ? 50 : 1));
+        // The first write is still under way when the second is handed over.
+        if (value === 'first') await firstHeld;
         order.push(value);
         await base.setItem(key, value);
       },
@@ -45,7 +48,8 @@ describe('coalescing storage', () => {
     const storage = createCoalescingStorage(slow, 0);
     void storage.setItem('k', 'first');
     void storage.setItem('k', 'second');
-    await jest.advanceTimersByTimeAsync(100);
+    releaseFirst();
+    await storage.flush();
     expect(order).toEqual(['first', 'second']);
     expect(base.items.get('k')).toBe('second');
   });

@@ -2,7 +2,7 @@ import type { AxiosResponse } from 'axios';
 import { call, put } from 'redux-saga/effects';
 
 import { DEFAULT_LOCALE } from '@core/config/buildConfig';
-import type { TaskPair } from '@core/store/makeLoadingSaga';
+import { taskPair, type TaskPair } from '@core/store/makeLoadingSaga';
 import { describeTransportFailure } from '@core/transport/failures';
 import type { ReplyOf } from '@core/transport/messageTypes';
 import { getHomeRequest, retrieveMacKeySuccess } from '@core/user/userSlice';
@@ -43,4 +43,4 @@ export function* fetchStartUpData() {
   }
 }
 
-export const startupSaga: readonly TaskPair[] = [[callStartup.type, fetchStartUpData]];
+export const startupSaga: readonly TaskPair[] = [taskPair(callStartup, fetchStartUpData)];

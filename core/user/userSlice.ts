@@ -1,6 +1,8 @@
 import { createAction, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { EMPTY_API_ERROR, type ApiError, type ApiReply } from '@core/api/apiTypes';
+import { mergeError } from '@core/api/replyReaders';
+import { requestReducers } from '@core/store/requestReducers';
 import { randomUUID } from '@services/random';
 
 import {
@@ -261,10 +263,6 @@ function copiedValue<K extends keyof UserState>(key: K, value: unknown): UserSta
   return (value ?? fallback) as UserState[K];
 }
 
-function mergeError(previous: ApiError, reply: ApiError | undefined): ApiError {
-  return { ...previous, errCd: reply?.errCd, errMsg: reply?.errMsg };
-}
-
 function signedOutRecord(state: UserState): UserState {
   const next: UserState = { ...initialState };
   for (const key of SIGN_OUT_KEPT_FIELDS) {
@@ -329,6 +327,16 @@ export interface SignInPayload {
   passwd: string;
   shouldMaskSavedUsername: boolean;
 }
+
+const flagMessage = requestReducers<UserState>();
+const newBudget = flagMessage('newBudgetHasBeenSetup');
+const budgetLimitsReset = flagMessage('budgetLimitsHasBeenReset', { successClearsError: false });
+const cardCheck = flagMessage('cardVerified');
+const securityQuestion1 = flagMessage('securityQuestion1Validated');
+const securityQuestion2 = flagMessage('securityQuestion2Validated');
+const newPassword = flagMessage('newPasswordHasBeenSet');
+const cardActivation = flagMessage('cardActivated');
+const tempPassword = flagMessage('tempPasswordChanged', { successClearsError: false });
 
 export const userSlice = createSlice({
   name: 'user',
@@ -480,30 +488,18 @@ export const userSlice = createSlice({
       state.error = action.payload;
       state.hasBudget = action.payload.hasBudget;
     },
-    newBudgetSetup(state) {
-      state.newBudgetHasBeenSetup = false;
-    },
+    newBudgetSetup: newBudget.request(),
     newBudgetSetupSuccess(state, action: PayloadAction<ReplyWith<'newBudgetHasBeenSetup'>>) {
       state.newBudgetHasBeenSetup = action.payload.newBudgetHasBeenSetup;
       state.budgetLimitsHasBeenReset = false;
     },
-    newBudgetSetupError(state, action: PayloadAction<ReplyWith<'newBudgetHasBeenSetup'>>) {
-      state.newBudgetHasBeenSetup = action.payload.newBudgetHasBeenSetup;
-      state.error = mergeError(state.error, action.payload);
-    },
+    newBudgetSetupError: newBudget.error,
     resetNewBudgetHasBeenSetup(state) {
       state.newBudgetHasBeenSetup = false;
     },
-    resetBudgetLimits(state) {
-      state.budgetLimitsHasBeenReset = false;
-    },
-    resetBudgetLimitsSuccess(state, action: PayloadAction<ReplyWith<'budgetLimitsHasBeenReset'>>) {
-      state.budgetLimitsHasBeenReset = action.payload.budgetLimitsHasBeenReset;
-    },
-    resetBudgetLimitsError(state, action: PayloadAction<ReplyWith<'budgetLimitsHasBeenReset'>>) {
-      state.budgetLimitsHasBeenReset = action.payload.budgetLimitsHasBeenReset;
-      state.error = mergeError(state.error, action.payload);
-    },
+    resetBudgetLimits: budgetLimitsReset.request(),
+    resetBudgetLimitsSuccess: budgetLimitsReset.success,
+    resetBudgetLimitsError: budgetLimitsReset.error,
 
     // --- Piggy banks ---
     checkIfUserHasPiggyBanks() {},
@@ -685,10 +681,7 @@ export const userSlice = createSlice({
       };
       state.error = EMPTY_API_ERROR;
     },
-    setVerifyYourCardError(state, action: PayloadAction<ReplyWith<'cardVerified'>>) {
-      state.cardVerified = action.payload.cardVerified;
-      state.error = mergeError(state.error, action.payload);
-    },
+    setVerifyYourCardError: cardCheck.error,
     setVerifyYourIdentity(
       state,
       action: PayloadAction<{ dateOfBirth: string; last4Social: string; cvv2: string }>,
@@ -723,54 +716,17 @@ export const userSlice = createSlice({
       state.securityQuestion1Validated = false;
       state.securityQuestion2Validated = false;
     },
-    validateSecurityQuestion1Success(
-      state,
-      action: PayloadAction<ReplyWith<'securityQuestion1Validated'>>,
-    ) {
-      state.securityQuestion1Validated = action.payload.securityQuestion1Validated;
-      state.error = EMPTY_API_ERROR;
-    },
-    validateSecurityQuestion1Error(
-      state,
-      action: PayloadAction<ReplyWith<'securityQuestion1Validated'>>,
-    ) {
-      state.securityQuestion1Validated = action.payload.securityQuestion1Validated;
-      state.error = mergeError(state.error, action.payload);
-    },
-    validateSecurityQuestion2(
-      state,
-      _action: PayloadAction<{ questionId: string; answer: string }>,
-    ) {
-      state.securityQuestion2Validated = false;
-    },
-    validateSecurityQuestion2Success(
-      state,
-      action: PayloadAction<ReplyWith<'securityQuestion2Validated'>>,
-    ) {
-      state.securityQuestion2Validated = action.payload.securityQuestion2Validated;
-      state.error = EMPTY_API_ERROR;
-    },
-    validateSecurityQuestion2Error(
-      state,
-      action: PayloadAction<ReplyWith<'securityQuestion2Validated'>>,
-    ) {
-      state.securityQuestion2Validated = action.payload.securityQuestion2Validated;
-      state.error = mergeError(state.error, action.payload);
-    },
+    validateSecurityQuestion1Success: securityQuestion1.success,
+    validateSecurityQuestion1Error: securityQuestion1.error,
+    validateSecurityQuestion2: securityQuestion2.request<{ questionId: string; answer: string }>(),
+    validateSecurityQuestion2Success: securityQuestion2.success,
+    validateSecurityQuestion2Error: securityQuestion2.error,
     resetSetPassword(state) {
       state.newPasswordHasBeenSet = false;
     },
-    setPassword(state, _action: PayloadAction<{ passwd: string; confPasswd: string }>) {
-      state.newPasswordHasBeenSet = false;
-    },
-    setPasswordSuccess(state, action: PayloadAction<ReplyWith<'newPasswordHasBeenSet'>>) {
-      state.newPasswordHasBeenSet = action.payload.newPasswordHasBeenSet;
-      state.error = EMPTY_API_ERROR;
-    },
-    setPasswordError(state, action: PayloadAction<ReplyWith<'newPasswordHasBeenSet'>>) {
-      state.newPasswordHasBeenSet = action.payload.newPasswordHasBeenSet;
-      state.error = mergeError(state.error, action.payload);
-    },
+    setPassword: newPassword.request<{ passwd: string; confPasswd: string }>(),
+    setPasswordSuccess: newPassword.success,
+    setPasswordError: newPassword.error,
     resetResetPassword(state) {
       state.cardVerified = false;
       state.identityVerified = false;
@@ -784,14 +740,8 @@ export const userSlice = createSlice({
     },
 
     // --- Card activation ---
-    activateYourCardSuccess(state, action: PayloadAction<ReplyWith<'cardActivated'>>) {
-      state.cardActivated = action.payload.cardActivated;
-      state.error = EMPTY_API_ERROR;
-    },
-    activateYourCardError(state, action: PayloadAction<ReplyWith<'cardActivated'>>) {
-      state.cardActivated = action.payload.cardActivated;
-      state.error = mergeError(state.error, action.payload);
-    },
+    activateYourCardSuccess: cardActivation.success,
+    activateYourCardError: cardActivation.error,
 
     // --- Preferences ---
     setCommunicationPreferencesSuccess(
@@ -836,13 +786,8 @@ export const userSlice = createSlice({
     resetChangeTempPassword(state) {
       state.tempPasswordChanged = false;
     },
-    changeTempPasswordSuccess(state, action: PayloadAction<ReplyWith<'tempPasswordChanged'>>) {
-      state.tempPasswordChanged = action.payload.tempPasswordChanged;
-    },
-    changeTempPasswordError(state, action: PayloadAction<ReplyWith<'tempPasswordChanged'>>) {
-      state.tempPasswordChanged = action.payload.tempPasswordChanged;
-      state.error = mergeError(state.error, action.payload);
-    },
+    changeTempPasswordSuccess: tempPassword.success,
+    changeTempPasswordError: tempPassword.error,
 
     // --- Phone wallets ---
     resetWalletDataGenerated(state) {

@@ -1,8 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { RootState } from '@app/store/rootReducer';
-import { initialState as initialUser } from '@core/user/userSlice';
 import { renderScreen } from '@test/renderScreen';
+import { preloaded } from '@test/preloadedState';
 
 import CompleteDefault, { Complete } from './Complete';
 
@@ -12,9 +11,7 @@ function renderComplete() {
     component: Complete,
     below: ['LandingPreSetup', 'Welcome', 'VerifyYourCard', 'SetUpUsernameAndPassword'],
     routes: ['Login'],
-    preloadedState: {
-      user: { ...initialUser, error: { errCd: '1', errMsg: 'left over' } },
-    } as Partial<RootState>,
+    preloadedState: preloaded({ user: { error: { errCd: '1', errMsg: 'left over' } } }),
   });
 }
 

@@ -3,7 +3,7 @@ import { put, select } from 'redux-saga/effects';
 
 import type { ApiReply } from '@core/api/apiTypes';
 import { DEFAULT_LOCALE } from '@core/config/buildConfig';
-import type { TaskPair } from '@core/store/makeLoadingSaga';
+import { taskPair, type TaskPair } from '@core/store/makeLoadingSaga';
 import { isApiErrorCode } from '@core/transport/errorCodes';
 import { userData } from '@core/user/userSelectors';
 import {
@@ -231,11 +231,11 @@ export function* validateMfaToken(action: PayloadAction<ValidateMfaTokenPayload>
 
 /** The enrollment's task list, in its fixed order. */
 export const onboardingSagas: readonly TaskPair[] = [
-  [setVerifyYourCard.type, verifyYourCard],
-  [setVerifyYourIdentity.type, verifyYourIdentity],
-  [setActivateYourCard.type, activateYourCard],
-  [createUser.type, createUserAccount],
-  [setSecurityQuestions.type, securityQuestions],
-  [setMFA.type, setMFAChannel],
-  [setValidateMfaToken.type, validateMfaToken],
+  taskPair(setVerifyYourCard, verifyYourCard),
+  taskPair(setVerifyYourIdentity, verifyYourIdentity),
+  taskPair(setActivateYourCard, activateYourCard),
+  taskPair(createUser, createUserAccount),
+  taskPair(setSecurityQuestions, securityQuestions),
+  taskPair(setMFA, setMFAChannel),
+  taskPair(setValidateMfaToken, validateMfaToken),
 ];

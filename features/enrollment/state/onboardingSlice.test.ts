@@ -1,8 +1,8 @@
 import { actions } from '@app/store/actions';
-import type { RootState } from '@app/store/rootReducer';
 import { createEncryptedStorage } from '@core/persistence/encryptedStorage';
 import { entryCipher } from '@core/persistence/entryCipher';
 import { makeTestStore, restored, writeEntries } from '@test/testStore';
+import { preloaded } from '@test/preloadedState';
 
 import { biometricsEnabledSelector, onboardingData } from './onboardingSelectors';
 import { initialState, type OnboardingState } from './onboardingSlice';
@@ -12,7 +12,7 @@ const onboarding = actions.onboarding;
 function storeWith(partial: Partial<OnboardingState> = {}) {
   const { store } = makeTestStore({
     runTasks: false,
-    preloadedState: { onboarding: { ...initialState, ...partial } } as Partial<RootState>,
+    preloadedState: preloaded({ onboarding: partial }),
   });
   return store;
 }

@@ -1,7 +1,9 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { EMPTY_API_ERROR, type ApiError, type ApiReply } from '@core/api/apiTypes';
+import { mergeError } from '@core/api/replyReaders';
 import { setSignOutSuccess } from '@core/user/userSlice';
+import { requestReducers } from '@core/store/requestReducers';
 
 /** The identity items that the card check can ask the identity step for. */
 export type IdentityQuestionCode = 'SSN' | 'DOB' | 'CVV';
@@ -153,9 +155,18 @@ function attemptsOf(reply: ApiReply): MfaAttempts {
   };
 }
 
-function withReplyError(previous: ApiError, reply: ApiReply): ApiError {
-  return { ...previous, errCd: reply.errCd, errMsg: reply.errMsg };
-}
+// A failed step leaves its flag false, whatever the reply says.
+const step = requestReducers<OnboardingState>();
+const cardCheck = step('cardVerified', { errorFlag: false });
+const identityCheck = step('identityVerified', { requestClearsError: true, errorFlag: false });
+const securityQuestionsSave = step('securityQuestionsHaveBeenSet', {
+  requestClearsError: true,
+  errorFlag: false,
+});
+const userCreation = step('userCreated', { errorFlag: false });
+const cardActivation = step('cardActivated', { errorFlag: false });
+const channelSetUp = step('setMFA', { errorFlag: false });
+const codeCheck = step('mfaTokenValidated');
 
 export const onboardingSlice = createSlice({
   name: 'onboarding',
@@ -184,49 +195,22 @@ export const onboardingSlice = createSlice({
       };
       state.error = EMPTY_API_ERROR;
     },
-    setVerifyYourCardError(state, action: PayloadAction<StepReply<'cardVerified'>>) {
-      state.cardVerified = false;
-      state.error = withReplyError(state.error, action.payload);
-    },
+    setVerifyYourCardError: cardCheck.error,
     resetVerifyYourCard(state) {
       state.cardVerified = false;
     },
 
     // The answers travel in the action to the identity task only; the slice never holds them.
-    setVerifyYourIdentity(state, _action: PayloadAction<VerifyYourIdentityPayload>) {
-      state.error = EMPTY_API_ERROR;
-      state.identityVerified = false;
-    },
-    setVerifyYourIdentitySuccess(state, action: PayloadAction<StepReply<'identityVerified'>>) {
-      state.identityVerified = action.payload.identityVerified;
-      state.error = EMPTY_API_ERROR;
-    },
-    setVerifyYourIdentityError(state, action: PayloadAction<StepReply<'identityVerified'>>) {
-      state.identityVerified = false;
-      state.error = withReplyError(state.error, action.payload);
-    },
+    setVerifyYourIdentity: identityCheck.request<VerifyYourIdentityPayload>(),
+    setVerifyYourIdentitySuccess: identityCheck.success,
+    setVerifyYourIdentityError: identityCheck.error,
     resetVerifyYourIdentity(state) {
       state.identityVerified = false;
     },
 
-    setSecurityQuestions(state, _action: PayloadAction<SecurityQuestionsPayload>) {
-      state.securityQuestionsHaveBeenSet = false;
-      state.error = EMPTY_API_ERROR;
-    },
-    setSecurityQuestionsSuccess(
-      state,
-      action: PayloadAction<StepReply<'securityQuestionsHaveBeenSet'>>,
-    ) {
-      state.securityQuestionsHaveBeenSet = action.payload.securityQuestionsHaveBeenSet;
-      state.error = EMPTY_API_ERROR;
-    },
-    setSecurityQuestionsError(
-      state,
-      action: PayloadAction<StepReply<'securityQuestionsHaveBeenSet'>>,
-    ) {
-      state.securityQuestionsHaveBeenSet = false;
-      state.error = withReplyError(state.error, action.payload);
-    },
+    setSecurityQuestions: securityQuestionsSave.request<SecurityQuestionsPayload>(),
+    setSecurityQuestionsSuccess: securityQuestionsSave.success,
+    setSecurityQuestionsError: securityQuestionsSave.error,
     resetSecurityQuestionsHaveBeenSet(state) {
       state.securityQuestionsHaveBeenSet = false;
     },
@@ -234,26 +218,14 @@ export const onboardingSlice = createSlice({
     createUser(state, _action: PayloadAction<CreateUserPayload>) {
       state.error = EMPTY_API_ERROR;
     },
-    createUserSuccess(state, action: PayloadAction<StepReply<'userCreated'>>) {
-      state.userCreated = action.payload.userCreated;
-      state.error = EMPTY_API_ERROR;
-    },
-    createUserError(state, action: PayloadAction<StepReply<'userCreated'>>) {
-      state.userCreated = false;
-      state.error = withReplyError(state.error, action.payload);
-    },
+    createUserSuccess: userCreation.success,
+    createUserError: userCreation.error,
 
     setActivateYourCard(state, _action: PayloadAction<ActivateYourCardPayload>) {
       state.error = EMPTY_API_ERROR;
     },
-    setActivateYourCardSuccess(state, action: PayloadAction<StepReply<'cardActivated'>>) {
-      state.cardActivated = action.payload.cardActivated;
-      state.error = EMPTY_API_ERROR;
-    },
-    setActivateYourCardError(state, action: PayloadAction<StepReply<'cardActivated'>>) {
-      state.cardActivated = false;
-      state.error = withReplyError(state.error, action.payload);
-    },
+    setActivateYourCardSuccess: cardActivation.success,
+    setActivateYourCardError: cardActivation.error,
 
     setMFA(state, action: PayloadAction<SetMFAPayload>) {
       state.setMFA = false;
@@ -265,22 +237,16 @@ export const onboardingSlice = createSlice({
       state.mfaAttempts = attemptsOf(action.payload);
       state.error = EMPTY_API_ERROR;
     },
-    setMFAError(state, action: PayloadAction<StepReply<'setMFA'>>) {
-      state.setMFA = false;
-      state.error = withReplyError(state.error, action.payload);
-    },
+    setMFAError: channelSetUp.error,
     resetMFA(state) {
       state.setMFA = false;
     },
 
     setValidateMfaToken(_state, _action: PayloadAction<ValidateMfaTokenPayload>) {},
-    setValidateMfaTokenSuccess(state, action: PayloadAction<StepReply<'mfaTokenValidated'>>) {
-      state.mfaTokenValidated = action.payload.mfaTokenValidated;
-      state.error = EMPTY_API_ERROR;
-    },
+    setValidateMfaTokenSuccess: codeCheck.success,
     setValidateMfaTokenError(state, action: PayloadAction<StepReply<'mfaTokenValidated'>>) {
       state.mfaTokenValidated = false;
-      state.error = withReplyError(state.error, action.payload);
+      state.error = mergeError(state.error, action.payload);
       state.mfaAttempts = attemptsOf(action.payload);
     },
 

@@ -24,9 +24,8 @@ async function dashboardOf(userName: string) {
   expect(current.store.getState().user.loggedIn).toBe(true);
   current.store.dispatch(actions.user.setViewedTutorial());
   renderScreen({ name: 'MainDashboard', component: MainDashboard, store: current.store });
-  await act(async () => {});
-  await waitForTasks(current.store);
-  await act(async () => {});
+  // The loads answer while the screen is drawn; their updates land inside act.
+  await act(() => waitForTasks(current.store));
   return current;
 }
 

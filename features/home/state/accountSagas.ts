@@ -2,7 +2,7 @@ import type { PayloadAction } from '@reduxjs/toolkit';
 import { select } from 'redux-saga/effects';
 
 import { DEFAULT_LOCALE, TIME_ZONE } from '@core/config/buildConfig';
-import type { TaskPair } from '@core/store/makeLoadingSaga';
+import { taskPair, type TaskPair } from '@core/store/makeLoadingSaga';
 import { userData } from '@core/user/userSelectors';
 import type { UserState } from '@core/user/userTypes';
 import { hasNonEmptyErrorCode } from '@features/settings/state/replyValues';
@@ -54,6 +54,6 @@ export function* GetTransactionsList(action: PayloadAction<TransactionSearch>) {
 
 /** The account tasks, in the order in which their watchers start. */
 export const accountSagas: readonly TaskPair[] = [
-  [getAccountDetails.type, GetAccountDetails],
-  [getTransactionsList.type, GetTransactionsList],
+  taskPair(getAccountDetails, GetAccountDetails),
+  taskPair(getTransactionsList, GetTransactionsList),
 ];

@@ -5,7 +5,8 @@ import {
   remoteConfig,
   setRemoteConfigService,
 } from '@services/remoteConfig';
-import { flushWrites, makeTestStore, restored, writeEntries } from '@test/testStore';
+import { makeTestStore, restored, writeEntries } from '@test/testStore';
+import { waitForTasks } from '@test/waitForTasks';
 
 import {
   endDateSelector,
@@ -158,7 +159,7 @@ describe('marketing slice in the store', () => {
     store.dispatch({ type: 'firebase/fetchFirebaseRemoteConfigs' });
     expect(service.calls).toEqual(['fetch:300', 'fetchAndActivate']);
     expect(store.getState().firebase).toBe(before);
-    await flushWrites(2);
+    await waitForTasks(store);
     expect(store.getState().firebase).toBe(before);
     expect(store.getState().system.loadingKeys).toEqual({});
   });
@@ -167,7 +168,7 @@ describe('marketing slice in the store', () => {
     const { store } = makeTestStore();
     signInButton(store);
     expect(store.getState().firebase.URL).toBe('');
-    await flushWrites(2);
+    await waitForTasks(store);
     store.dispatch(actions.firebase.getFirebaseRemoteConfigs());
     const copied = store.getState().firebase;
     for (const [field, key] of Object.entries(REMOTE_CONFIG_KEYS)) {
@@ -200,7 +201,7 @@ describe('marketing slice in the store', () => {
     store.dispatch(actions.firebase.getFirebaseRemoteConfigs());
     failNext = true;
     signInButton(store);
-    await flushWrites(2);
+    await waitForTasks(store);
     restoreLog();
     expect(store.getState().firebase.URL).toBe(CAMPAIGN._URL);
     expect(lines.some((line) => line.startsWith('warn:remote configuration'))).toBe(true);
@@ -286,7 +287,7 @@ describe('marketing slice in the store', () => {
     values = { ...CAMPAIGN, _event: 'summer-savings' };
     store.dispatch(actions.user.setSignOutSuccess());
     signInButton(store); // starts the fetch; the copy still has the old name
-    await flushWrites(2);
+    await waitForTasks(store);
     signInButton(store); // copies the activated values
     expect(store.getState().firebase.event_name).toBe('summer-savings');
 

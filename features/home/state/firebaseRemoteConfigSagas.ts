@@ -1,7 +1,7 @@
 import { put } from 'redux-saga/effects';
 
 import { logger } from '@core/log/logger';
-import type { TaskPair } from '@core/store/makeLoadingSaga';
+import { taskPair, type TaskPair } from '@core/store/makeLoadingSaga';
 import { remoteConfig } from '@services/remoteConfig';
 
 import {
@@ -35,6 +35,6 @@ export function* getFirebaseRemoteConfigsSaga() {
 }
 
 export const firebaseRemoteConfigSagas: readonly TaskPair[] = [
-  [fetchFirebaseRemoteConfigs.type, fetchFirebaseRemoteConfigsSaga],
-  [getFirebaseRemoteConfigs.type, getFirebaseRemoteConfigsSaga],
+  taskPair(fetchFirebaseRemoteConfigs, fetchFirebaseRemoteConfigsSaga),
+  taskPair(getFirebaseRemoteConfigs, getFirebaseRemoteConfigsSaga),
 ];

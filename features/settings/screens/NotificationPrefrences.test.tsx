@@ -1,19 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { actions } from '@app/store/actions';
-import type { RootState } from '@app/store/rootReducer';
 import { EMPTY_API_ERROR } from '@core/api/apiTypes';
-import { initialState as initialUser, type UserState } from '@core/user/userSlice';
+import { type UserState } from '@core/user/userSlice';
 import {
   finishTask,
   lastOfType,
   press,
   startTask,
 } from '@features/signin/screens/verification/verificationTestKit';
-import { initialState as initialAlerts } from '@features/settings/state/alertsSlice';
 import type { AlertEntry } from '@features/settings/state/profileTypes';
 import { renderScreen } from '@test/renderScreen';
 import { makeTestStore, restored } from '@test/testStore';
+import { preloaded } from '@test/preloadedState';
 
 import { alertListToSave, ALERTS_UPDATED, NotificationPrefrences } from './NotificationPrefrences';
 import {
@@ -49,14 +48,13 @@ interface Setup {
 async function renderAlerts(setup: Setup = {}) {
   const { store, persistor } = makeTestStore({
     runTasks: false,
-    preloadedState: {
-      user: { ...initialUser, loggedIn: true, ...setup.user },
+    preloadedState: preloaded({
+      user: { loggedIn: true, ...setup.user },
       alerts: {
-        ...initialAlerts,
         alertList: setup.alertList ?? ALERT_LIST,
         alertsSet: setup.alertsSet ?? false,
       },
-    } as Partial<RootState>,
+    }),
   });
   await restored(persistor);
   const rendered = renderScreen({

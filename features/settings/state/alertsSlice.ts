@@ -2,6 +2,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { EMPTY_API_ERROR, type ApiReply } from '@core/api/apiTypes';
 import { setSignOutSuccess } from '@core/user/userSlice';
+import { requestReducers } from '@core/store/requestReducers';
 import { PERMISSION_STATUS } from '@services/notificationPermission/status';
 
 import type { AlertEntry, AlertsState, PushPermissions } from './profileTypes';
@@ -33,6 +34,8 @@ function alertListFrom(value: unknown): AlertEntry[] {
   });
 }
 
+const alertsSave = requestReducers<AlertsState>()('alertsSet', { successClearsError: false });
+
 export const alertsSlice = createSlice({
   name: 'alerts',
   initialState,
@@ -46,16 +49,9 @@ export const alertsSlice = createSlice({
       state.error = mergeError(state.error, action.payload);
     },
     // The list travels to the save task only.
-    setAlerts(state, _action: PayloadAction<{ alertList: AlertEntry[] }>) {
-      state.alertsSet = false;
-    },
-    setAlertsSuccess(state, action: PayloadAction<ApiReply & { alertsSet: boolean }>) {
-      state.alertsSet = action.payload.alertsSet;
-    },
-    setAlertsError(state, action: PayloadAction<ApiReply & { alertsSet: boolean }>) {
-      state.alertsSet = action.payload.alertsSet;
-      state.error = mergeError(state.error, action.payload);
-    },
+    setAlerts: alertsSave.request<{ alertList: AlertEntry[] }>(),
+    setAlertsSuccess: alertsSave.success,
+    setAlertsError: alertsSave.error,
     resetSetAlerts(state, action: PayloadAction<{ alertsSet: boolean }>) {
       state.alertsSet = action.payload.alertsSet;
     },

@@ -4,7 +4,7 @@ import { call, put, select } from 'redux-saga/effects';
 import type { ApiReply } from '@core/api/apiTypes';
 import { DEFAULT_LOCALE } from '@core/config/buildConfig';
 import { logger } from '@core/log/logger';
-import type { TaskPair } from '@core/store/makeLoadingSaga';
+import { taskPair, type TaskPair } from '@core/store/makeLoadingSaga';
 import { userData } from '@core/user/userSelectors';
 import { getDiscoveryTypes } from '@core/user/userSlice';
 import type { UserState } from '@core/user/userTypes';
@@ -307,19 +307,19 @@ export function* GetPushAlertPermissions() {
 
 /** The profile and alerts tasks, in the order in which their watchers start. */
 export const profileSagas: readonly TaskPair[] = [
-  [setGetProfile.type, GetProfile],
-  [setUpdateProfile.type, UpdateProfile],
-  [setGetAlerts.type, GetAlerts],
-  [setAlerts.type, SetAlerts],
-  [userCardStatus.type, UserCardStatus],
-  [checkPushAlertPermissions.type, PushNotificationsPermissionStatus],
-  [setGetQuickViewSettings.type, GetQuickViewSettingsRequest],
-  [setGetSecurityQuestions.type, GetSecurityQuestionsRequest],
-  [setSecurityQuestions.type, SetSecurityQuestionsRequest],
-  [setQuickViewSettings.type, SetQuickViewSettingsRequest],
-  [changePassword.type, ChangePasswordRequest],
-  [setGetTrustedDevices.type, GetTrustedDevicesRequest],
-  [setTrustedDevices.type, SetTrustedDevicesRequest],
-  [removeTrustedDevices.type, RemoveTrustedDevicesRequest],
-  [getPushAlertPermissions.type, GetPushAlertPermissions],
+  taskPair(setGetProfile, GetProfile),
+  taskPair(setUpdateProfile, UpdateProfile),
+  taskPair(setGetAlerts, GetAlerts),
+  taskPair(setAlerts, SetAlerts),
+  taskPair(userCardStatus, UserCardStatus),
+  taskPair(checkPushAlertPermissions, PushNotificationsPermissionStatus),
+  taskPair(setGetQuickViewSettings, GetQuickViewSettingsRequest),
+  taskPair(setGetSecurityQuestions, GetSecurityQuestionsRequest),
+  taskPair(setSecurityQuestions, SetSecurityQuestionsRequest),
+  taskPair(setQuickViewSettings, SetQuickViewSettingsRequest),
+  taskPair(changePassword, ChangePasswordRequest),
+  taskPair(setGetTrustedDevices, GetTrustedDevicesRequest),
+  taskPair(setTrustedDevices, SetTrustedDevicesRequest),
+  taskPair(removeTrustedDevices, RemoveTrustedDevicesRequest),
+  taskPair(getPushAlertPermissions, GetPushAlertPermissions),
 ];

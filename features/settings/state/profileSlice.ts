@@ -2,6 +2,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { EMPTY_API_ERROR, type ApiReply } from '@core/api/apiTypes';
 import { setSignOutSuccess } from '@core/user/userSlice';
+import { requestReducers } from '@core/store/requestReducers';
 
 import {
   CCIDetailsStatus,
@@ -159,6 +160,16 @@ function trustedDevicesFrom(reply: ApiReply): TrustedDevices {
   return { customerSafeDeviceList: list, success: textOrEmpty(reply.success) };
 }
 
+const flagMessage = requestReducers<ProfileState>();
+const quickViewSet = flagMessage('quickViewSettingsSet', {
+  requestClearsError: true,
+  successClearsError: false,
+});
+const securityQuestionsUpdate = flagMessage('securityQuestionsHaveBeenUpdated');
+const passwordUpdate = flagMessage('passwordHasBeenUpdated');
+const trustedDeviceSet = flagMessage('trustedDeviceHasBeenSet');
+const trustedDeviceRemoval = flagMessage('trustedDeviceHasBeenRemoved');
+
 export const profileSlice = createSlice({
   name: 'profile',
   initialState,
@@ -213,20 +224,10 @@ export const profileSlice = createSlice({
       state.error = mergeError(state.error, action.payload);
       state.quickViewSettings = INITIAL_QUICK_VIEW_SETTINGS;
     },
-    setQuickViewSettings(
-      state,
-      _action: PayloadAction<Pick<QuickViewSettings, 'viewBalance' | 'viewAll'>>,
-    ) {
-      state.quickViewSettingsSet = false;
-      state.error = EMPTY_API_ERROR;
-    },
-    setQuickViewSettingsSuccess(state, action: PayloadAction<ReplyWith<'quickViewSettingsSet'>>) {
-      state.quickViewSettingsSet = action.payload.quickViewSettingsSet;
-    },
-    setQuickViewSettingsError(state, action: PayloadAction<ReplyWith<'quickViewSettingsSet'>>) {
-      state.quickViewSettingsSet = action.payload.quickViewSettingsSet;
-      state.error = mergeError(state.error, action.payload);
-    },
+    setQuickViewSettings:
+      quickViewSet.request<Pick<QuickViewSettings, 'viewBalance' | 'viewAll'>>(),
+    setQuickViewSettingsSuccess: quickViewSet.success,
+    setQuickViewSettingsError: quickViewSet.error,
 
     setGetSecurityQuestions() {},
     setGetSecurityQuestionsSuccess(state, action: PayloadAction<ApiReply>) {
@@ -237,38 +238,16 @@ export const profileSlice = createSlice({
       state.error = mergeError(state.error, action.payload);
       state.securityQuestions = INITIAL_SECURITY_QUESTIONS;
     },
-    setSecurityQuestions(state, _action: PayloadAction<SecurityQuestionsUpdate>) {
-      state.securityQuestionsHaveBeenUpdated = false;
-    },
-    setSecurityQuestionsSuccess(
-      state,
-      action: PayloadAction<ReplyWith<'securityQuestionsHaveBeenUpdated'>>,
-    ) {
-      state.error = EMPTY_API_ERROR;
-      state.securityQuestionsHaveBeenUpdated = action.payload.securityQuestionsHaveBeenUpdated;
-    },
-    setSecurityQuestionsError(
-      state,
-      action: PayloadAction<ReplyWith<'securityQuestionsHaveBeenUpdated'>>,
-    ) {
-      state.securityQuestionsHaveBeenUpdated = action.payload.securityQuestionsHaveBeenUpdated;
-      state.error = mergeError(state.error, action.payload);
-    },
+    setSecurityQuestions: securityQuestionsUpdate.request<SecurityQuestionsUpdate>(),
+    setSecurityQuestionsSuccess: securityQuestionsUpdate.success,
+    setSecurityQuestionsError: securityQuestionsUpdate.error,
     resetSecurityQuestionsHaveBeenUpdated(state) {
       state.securityQuestionsHaveBeenUpdated = false;
     },
 
-    changePassword(state, _action: PayloadAction<PasswordChange>) {
-      state.passwordHasBeenUpdated = false;
-    },
-    changePasswordSuccess(state, action: PayloadAction<ReplyWith<'passwordHasBeenUpdated'>>) {
-      state.error = EMPTY_API_ERROR;
-      state.passwordHasBeenUpdated = action.payload.passwordHasBeenUpdated;
-    },
-    changePasswordError(state, action: PayloadAction<ReplyWith<'passwordHasBeenUpdated'>>) {
-      state.passwordHasBeenUpdated = action.payload.passwordHasBeenUpdated;
-      state.error = mergeError(state.error, action.payload);
-    },
+    changePassword: passwordUpdate.request<PasswordChange>(),
+    changePasswordSuccess: passwordUpdate.success,
+    changePasswordError: passwordUpdate.error,
     resetPasswordHasBeenUpdated(state) {
       state.passwordHasBeenUpdated = false;
     },
@@ -289,20 +268,10 @@ export const profileSlice = createSlice({
       state.error = mergeError(state.error, action.payload);
       state.trustedDevices = INITIAL_TRUSTED_DEVICES;
     },
-    setTrustedDevices(state, _action: PayloadAction<CustomerSafeDevice>) {
-      state.trustedDeviceHasBeenSet = false;
-    },
-    setTrustedDevicesSuccess(state, action: PayloadAction<ReplyWith<'trustedDeviceHasBeenSet'>>) {
-      state.trustedDeviceHasBeenSet = action.payload.trustedDeviceHasBeenSet;
-      state.error = EMPTY_API_ERROR;
-    },
-    setTrustedDevicesError(state, action: PayloadAction<ReplyWith<'trustedDeviceHasBeenSet'>>) {
-      state.trustedDeviceHasBeenSet = action.payload.trustedDeviceHasBeenSet;
-      state.error = mergeError(state.error, action.payload);
-    },
-    removeTrustedDevices(state, _action: PayloadAction<CustomerSafeDevice>) {
-      state.trustedDeviceHasBeenRemoved = false;
-    },
+    setTrustedDevices: trustedDeviceSet.request<CustomerSafeDevice>(),
+    setTrustedDevicesSuccess: trustedDeviceSet.success,
+    setTrustedDevicesError: trustedDeviceSet.error,
+    removeTrustedDevices: trustedDeviceRemoval.request<CustomerSafeDevice>(),
     removeTrustedDevicesSuccess(
       state,
       action: PayloadAction<ReplyWith<'trustedDeviceHasBeenRemoved'>>,
@@ -311,13 +280,7 @@ export const profileSlice = createSlice({
       state.trustedDeviceHasBeenSet = false;
       state.error = EMPTY_API_ERROR;
     },
-    removeTrustedDevicesError(
-      state,
-      action: PayloadAction<ReplyWith<'trustedDeviceHasBeenRemoved'>>,
-    ) {
-      state.trustedDeviceHasBeenRemoved = action.payload.trustedDeviceHasBeenRemoved;
-      state.error = mergeError(state.error, action.payload);
-    },
+    removeTrustedDevicesError: trustedDeviceRemoval.error,
     /**
      * Forgets the kept trusted-device list. The list survives sign-out, so after a sign-in by
      * another card holder it would be that earlier holder's list until the new one arrives; the

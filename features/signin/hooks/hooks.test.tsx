@@ -4,15 +4,13 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import type { AppStore } from '@app/store/makeStore';
-import type { RootState } from '@app/store/rootReducer';
 import {
-  initialState as initialUser,
   MFAMethodVerificationStatus as S,
   persistDiscoveryTypes,
   type UserState,
 } from '@core/user/userSlice';
-import { initialState as initialProfile } from '@features/settings/state/profileSlice';
 import { makeTestStore, restored } from '@test/testStore';
+import { preloaded } from '@test/preloadedState';
 
 import { useDiscoveryTypes } from './useDiscoveryTypes';
 import { useEmailMFAVerification, usePhoneMFAVerification } from './useMFAVerification';
@@ -25,14 +23,9 @@ const THIS_DEVICE = 'DEV-THIS';
 async function storeWith(user: Partial<UserState> = {}, trustedDeviceIds: string[] = []) {
   const { store, persistor } = makeTestStore({
     runTasks: false,
-    preloadedState: {
-      user: {
-        ...initialUser,
-        identifyDeviceResponse: { ...initialUser.identifyDeviceResponse, deviceId: THIS_DEVICE },
-        ...user,
-      },
+    preloadedState: preloaded({
+      user: { identifyDeviceResponse: { deviceId: THIS_DEVICE }, ...user },
       profile: {
-        ...initialProfile,
         trustedDevices: {
           customerSafeDeviceList: trustedDeviceIds.map((deviceId) => ({
             deviceId,
@@ -41,7 +34,7 @@ async function storeWith(user: Partial<UserState> = {}, trustedDeviceIds: string
           success: 'Y',
         },
       },
-    } as Partial<RootState>,
+    }),
   });
   // Restoring ends first, so that only the hook's own actions are recorded.
   await restored(persistor);

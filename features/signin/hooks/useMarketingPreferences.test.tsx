@@ -5,9 +5,9 @@ import { Provider } from 'react-redux';
 
 import { actions } from '@app/store/actions';
 import type { AppStore } from '@app/store/makeStore';
-import type { RootState } from '@app/store/rootReducer';
-import { initialState as initialUser, type CommunicationPreference } from '@core/user/userSlice';
+import { type CommunicationPreference } from '@core/user/userSlice';
 import { makeTestStore, restored } from '@test/testStore';
+import { preloaded } from '@test/preloadedState';
 
 import { useMarketingPreferences } from './useMarketingPreferences';
 
@@ -19,13 +19,9 @@ const STORED: CommunicationPreference[] = [
 async function setUp(status: string | null = null) {
   const { store, persistor } = makeTestStore({
     runTasks: false,
-    preloadedState: {
-      user: {
-        ...initialUser,
-        communicationPreferences: STORED,
-        communicationPreferenceStatus: status,
-      },
-    } as Partial<RootState>,
+    preloadedState: preloaded({
+      user: { communicationPreferences: STORED, communicationPreferenceStatus: status },
+    }),
   });
   await restored(persistor);
   const dispatched: UnknownAction[] = [];

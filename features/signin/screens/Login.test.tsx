@@ -6,18 +6,17 @@ import type { RootState } from '@app/store/rootReducer';
 import { showError } from '@core/errors/errorSlice';
 import { setSystemLoadingKey } from '@core/store/systemSlice';
 import {
-  initialState as initialUser,
   setSignIn,
   setSignInError,
   setSignInSuccess,
   signInViaUdt,
   type UserState,
 } from '@core/user/userSlice';
-import { initialState as initialFirebase } from '@features/home/state/firebaseRemoteConfigSlice';
 import { rnBiometrics, type SensorAvailability } from '@ui/biometrics/rnBiometrics';
 import { readStoredDate } from '@services/storage/storedDate';
 import { renderScreen } from '@test/renderScreen';
 import { runTask } from '@test/screenKit';
+import { preloaded } from '@test/preloadedState';
 
 import {
   BIOMETRICS_NO_LONGER_VALID,
@@ -66,10 +65,7 @@ async function renderLogin({ user = {}, firebase = {} }: Setup = {}) {
     name: 'Login',
     component: Login,
     routes: ROUTES,
-    preloadedState: {
-      user: { ...initialUser, ...user },
-      firebase: { ...initialFirebase, ...firebase },
-    } as Partial<RootState>,
+    preloadedState: preloaded({ user, firebase }),
   });
   // The sensor check answers after the first drawing.
   await act(async () => {});
@@ -546,7 +542,7 @@ describe('Login: the hand-over to the gate', () => {
       name: 'Login',
       component: Login,
       routes: [],
-      preloadedState: { user: { ...initialUser, loggedIn: true } } as Partial<RootState>,
+      preloadedState: preloaded({ user: { loggedIn: true } }),
     });
     await act(async () => {});
     expect(rendered.navigation.stack()).toEqual(['Login']);

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { RootState } from '@app/store/rootReducer';
 import { setSystemLoadingKey } from '@core/store/systemSlice';
 import {
   generateUserDeviceToken,
@@ -14,6 +13,7 @@ import {
 import { rnBiometrics, type SensorAvailability } from '@ui/biometrics/rnBiometrics';
 import { renderScreen } from '@test/renderScreen';
 import { runTask } from '@test/screenKit';
+import { preloaded } from '@test/preloadedState';
 
 import { DEVICE_NOT_IDENTIFIED, SET_UP_FAILED, SetupBiometrics } from './SetupBiometrics';
 
@@ -41,7 +41,7 @@ async function renderSetup({ user = IDENTIFIED, params, below = ['TrustDevice'] 
     params,
     below,
     routes: ['Dashboard', 'ElectronicCommunications'],
-    preloadedState: { user: { ...initialUser, ...user } } as Partial<RootState>,
+    preloadedState: preloaded({ user }),
   });
   await act(async () => {});
   return rendered;

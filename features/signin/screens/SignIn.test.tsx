@@ -4,10 +4,10 @@ import { parseDocument } from 'htmlparser2';
 
 import type { RootState } from '@app/store/rootReducer';
 import { showError } from '@core/errors/errorSlice';
-import { initialState as initialUser, type UserState } from '@core/user/userSlice';
-import { initialState as initialProfile } from '@features/settings/state/profileSlice';
+import { type UserState } from '@core/user/userSlice';
 import { setBadgeNumber } from '@services/push';
 import { renderScreen } from '@test/renderScreen';
+import { preloaded } from '@test/preloadedState';
 
 import { CONTACT_US_TEXT } from './quickView/ContactUs';
 import {
@@ -36,14 +36,13 @@ function renderLanding({ user = {}, viewBalance = '', viewAll = '', errors }: Se
     name: 'SignIn',
     component: SignIn,
     routes: ['Login', 'LocateATM', 'VerifyYourCard', 'ChangeTemporaryPassword', 'Dashboard'],
-    preloadedState: {
-      user: { ...initialUser, ...user },
+    preloadedState: preloaded({
+      user,
       profile: {
-        ...initialProfile,
         quickViewSettings: { viewBalance, viewAll, success: viewBalance ? 'Y' : '' },
       },
       ...(errors ? { errors: { openDialog: false, signUserOut: false, ...errors } } : {}),
-    } as Partial<RootState>,
+    }),
   });
 }
 

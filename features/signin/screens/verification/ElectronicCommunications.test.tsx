@@ -26,6 +26,22 @@ const preferences = (eConsent?: string): CommunicationPreference[] => [
   ...(eConsent === undefined ? [] : [{ prefId: '4', prefValue: eConsent, prefDesc: 'eConsent' }]),
 ];
 
+const AGREEMENT_TEXT = 'Consent to electronic delivery';
+const realFetch = global.fetch;
+
+/** Serves the agreement page; the screen fetches it from the content server. */
+function serveAgreement() {
+  global.fetch = jest.fn(async () => ({
+    ok: true,
+    status: 200,
+    text: async () => `<html><body><p>${AGREEMENT_TEXT}</p></body></html>`,
+  })) as unknown as typeof fetch;
+}
+
+afterAll(() => {
+  global.fetch = realFetch;
+});
+
 async function renderConsent(
   options: { eConsent?: string; params?: object; status?: string | null } = {},
 ) {
@@ -41,6 +57,8 @@ async function renderConsent(
     below: ['AccountSettings'],
     routes: ['NotificationPrefrences'],
   });
+  // The agreement page is fetched when the screen is drawn; it lands before the test goes on.
+  await screen.findByText(AGREEMENT_TEXT);
   return { ...rendered, store };
 }
 
@@ -79,12 +97,14 @@ describe('ElectronicCommunications', () => {
     // Answers queued by one case never reach the next.
     permission.mockReset().mockResolvedValue('other');
     token.mockReset().mockResolvedValue('test-device-push-token');
+    serveAgreement();
   });
 
   it('shows the agreement and the two choices', async () => {
     await renderConsent();
     expect(screen.getAllByRole('header', { name: 'Electronic Communications' })).toHaveLength(2);
     expect(screen.getByText(/disclosures and agreements about your Account/)).toBeOnTheScreen();
+    expect(global.fetch).toHaveBeenCalledWith(ELECTRONIC_CONSENT_AGREEMENT_URL, expect.anything());
     expect(ELECTRONIC_CONSENT_AGREEMENT_URL).toMatch(
       /\/content\/qel\/list\/vantrel-payroll\/default\/electronicconsentagreement\/en_us\/electronic-consent-agreement\.html$/,
     );

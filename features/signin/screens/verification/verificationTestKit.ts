@@ -2,11 +2,10 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { screen } from '@testing-library/react-native';
 
 import type { AppStore } from '@app/store/makeStore';
-import type { RootState } from '@app/store/rootReducer';
-import { initialState as initialUser, type UserState } from '@core/user/userSlice';
-import { initialState as initialProfile } from '@features/settings/state/profileSlice';
+import { type UserState } from '@core/user/userSlice';
 import type { ProfileState } from '@features/settings/state/profileTypes';
 import { makeTestStore, restored } from '@test/testStore';
+import { preloaded } from '@test/preloadedState';
 
 /*
  * What the contact-verification screen tests share: a signed-in store that runs no tasks; a test
@@ -22,10 +21,7 @@ export async function gateStore(
 ): Promise<AppStore> {
   const { store, persistor } = makeTestStore({
     runTasks: false,
-    preloadedState: {
-      user: { ...initialUser, loggedIn: true, sessToken: 'S-1', ...user },
-      profile: { ...initialProfile, ...profile },
-    } as Partial<RootState>,
+    preloadedState: preloaded({ user: { loggedIn: true, sessToken: 'S-1', ...user }, profile }),
   });
   await restored(persistor);
   return store;
