@@ -30,6 +30,7 @@ module.exports = {
   moduleNameMapper: {
     '^axios$': 'axios/dist/node/axios.cjs',
   },
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '/dist/'],
+  // Anchored at the project, so that a checkout in a folder of one of these names still runs its tests.
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/bench/', '<rootDir>/dist/'],
   testEnvironmentOptions: { customExportConditions: ['react-native', 'node', 'require', 'default'] },
 };

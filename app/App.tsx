@@ -27,12 +27,12 @@ export interface AppProps {
 /**
  * The app shell. Once per launch it locks portrait, starts the device step and the
  * remote-configuration fetch without waiting for either, and hides the splash screen once the
- * faces have loaded (or failed to). Nothing below it draws until restoring has ended.
+ * faces have loaded, or failed to or taken too long (it then draws with the system face).
+ * Nothing below it draws until restoring has ended.
  */
 export function App({ persistor, deviceSetup = DeviceSetup, screens }: AppProps) {
   const dispatch = useAppDispatch();
-  const [fontsLoaded, fontError] = useAppFonts();
-  const fontsSettled = fontsLoaded || fontError !== null;
+  const [fontsSettled, fontError] = useAppFonts();
 
   useEffect(() => {
     lockPortrait();
@@ -43,7 +43,11 @@ export function App({ persistor, deviceSetup = DeviceSetup, screens }: AppProps)
   }, []);
 
   useEffect(() => {
-    if (fontError) logger.warn('faces could not be loaded', { reason: fontError.message });
+    if (fontError) {
+      logger.warn('faces could not be loaded; drawing with the system face', {
+        reason: fontError.message,
+      });
+    }
     if (fontsSettled) hideSplashScreen();
   }, [fontsSettled, fontError]);
 

@@ -1,4 +1,5 @@
 import { createRootReducer, type RootState } from '@app/store/rootReducer';
+import { createSavedEntryStorage } from '@core/persistence/savedEntryStorage';
 
 import { createMemoryStorage } from './memoryStorage';
 
@@ -29,7 +30,11 @@ function completed(base: unknown, given: unknown): unknown {
 
 /** Every slice's state as the store starts, before anything is restored. */
 function initialSlices(): Record<string, unknown> {
-  const reducer = createRootReducer({ storage: createMemoryStorage(), throttle: 0, timeout: 0 });
+  const reducer = createRootReducer({
+    storage: createSavedEntryStorage(createMemoryStorage(), { windowMs: 0 }),
+    throttle: 0,
+    timeout: 0,
+  });
   const { _persist: _ignored, ...slices } = reducer(undefined, { type: 'test/initial' });
   return slices;
 }

@@ -2,16 +2,20 @@ import { configureStore, type Reducer } from '@reduxjs/toolkit';
 import createSagaMiddleware from 'redux-saga';
 import { FLUSH, PAUSE, PERSIST, persistStore, PURGE, REGISTER, REHYDRATE } from 'redux-persist';
 
-import { createCoalescingStorage } from '@core/persistence/coalescingStorage';
+import type { KeyValueStorage } from '@core/persistence/encryptedStorage';
+import { createSavedEntryStorage } from '@core/persistence/savedEntryStorage';
 
 import { createRootReducer, type PersistOptions, type RootState } from './rootReducer';
 import { rootSaga } from './rootSaga';
 import { watchTaskLists, type TaskPair } from '@core/store/makeLoadingSaga';
 
 export interface MakeStoreOptions {
-  storage: PersistOptions['storage'];
+  /** The storage that saved entries are written to as text. */
+  storage: KeyValueStorage;
   /** Milliseconds over which the writes of one saved entry are grouped. */
   throttle?: number;
+  /** Told each time a saved entry is turned into text (figures for the benchmarks). */
+  onSerialise?: (key: string) => void;
   /** Milliseconds after which restoring gives up on an entry; 0 waits as long as it takes. */
   timeout?: number;
   preloadedState?: Partial<RootState>;
@@ -24,10 +28,10 @@ export interface MakeStoreOptions {
 export const DEFAULT_WRITE_THROTTLE_MS = 500;
 
 export function makeStore(options: MakeStoreOptions) {
-  const storage = createCoalescingStorage(
-    options.storage,
-    options.throttle ?? DEFAULT_WRITE_THROTTLE_MS,
-  );
+  const storage = createSavedEntryStorage(options.storage, {
+    windowMs: options.throttle ?? DEFAULT_WRITE_THROTTLE_MS,
+    onSerialise: options.onSerialise,
+  });
   const persist: PersistOptions = {
     storage,
     throttle: 0,

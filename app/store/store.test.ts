@@ -1,4 +1,5 @@
 import { createAction } from '@reduxjs/toolkit';
+import createPersistoid from 'redux-persist/lib/createPersistoid';
 import { call, put } from 'redux-saga/effects';
 
 import { createEncryptedStorage } from '@core/persistence/encryptedStorage';
@@ -6,7 +7,7 @@ import { entryCipher } from '@core/persistence/entryCipher';
 import { setLogSink } from '@core/log/logger';
 import { taskPair } from '@core/store/makeLoadingSaga';
 import { isLoading } from '@core/store/systemSlice';
-import { initialState as initialUser } from '@core/user/userSlice';
+import { IDENTITY_ANSWER_FIELDS, initialState as initialUser } from '@core/user/userSlice';
 import { createMemoryStorage } from '@test/memoryStorage';
 import { flushWrites, makeTestStore, restored, writeEntries } from '@test/testStore';
 import { initialState as initialOnboarding } from '@features/enrollment/state/onboardingSlice';
@@ -126,7 +127,7 @@ describe('saved entries', () => {
     expect(state.system.loadingKeys).toEqual({});
   });
 
-  it('saves every slice but the session record, enrollment and the loading keys in "root"', async () => {
+  it('saves every slice but the session record, the start-up record, enrollment and the loading keys in "root"', async () => {
     const built = makeTestStore({ runTasks: false });
     await restored(built.persistor);
     built.store.dispatch(actions.startup.callStartupSuccess({ macKey: 'k', reminderFlag: 'Y' }));
@@ -137,10 +138,9 @@ describe('saved entries', () => {
     const sliceKeys = Object.keys(built.store.getState()).filter((key) => key !== '_persist');
     const root = await entry('root');
     expect(Object.keys(root).filter((key) => key !== '_persist')).toEqual(
-      sliceKeys.filter((key) => !['user', 'onboarding', 'system'].includes(key)),
+      sliceKeys.filter((key) => !['user', 'startup', 'onboarding', 'system'].includes(key)),
     );
     expect(JSON.parse((await entry('startup')).data)).toEqual({ macKey: 'k', reminderFlag: 'Y' });
-    expect(JSON.parse(root.startup).data).toEqual({ macKey: 'k', reminderFlag: 'Y' });
     expect(Object.keys(await entry('user'))).toEqual(
       expect.arrayContaining(['appUserId', 'macKey', 'completedOnboarding']),
     );
@@ -172,6 +172,103 @@ describe('saved entries', () => {
     expect(state.user.frstNm).toBe('Dana');
     expect(state.user.completedOnboarding).toBe(false);
     expect(state.errors).toEqual({ errMsg: 'older', openDialog: true, signUserOut: false });
+  });
+
+  it('writes the same text as redux-persist serialising on its own, and reads that text back', async () => {
+    const built = makeTestStore({ runTasks: false, plain: true });
+    await restored(built.persistor);
+    built.store.dispatch(actions.user.setSignInSuccess({ loggedIn: true, sessToken: 'S1' }));
+    built.store.dispatch(actions.user.setEmail('dana@example.com'));
+    built.store.dispatch(
+      actions.user.setVerifyYourIdentity({
+        dateOfBirth: '07141988',
+        last4Social: '4417',
+        cvv2: '931',
+      }),
+    );
+    await writeEntries(built);
+    const written = built.deviceStorage.items.get('persist:user')!;
+
+    // The text of the older path: redux-persist's own persistoid, serialising every member.
+    const older = createMemoryStorage();
+    const persistoid = createPersistoid({
+      key: 'user',
+      storage: older,
+      blacklist: [...IDENTITY_ANSWER_FIELDS],
+    });
+    persistoid.update(built.store.getState().user);
+    await persistoid.flush();
+    expect(written).toBe(older.items.get('persist:user'));
+
+    const deviceStorage = createMemoryStorage();
+    await createEncryptedStorage(deviceStorage, entryCipher).setItem(
+      'persist:user',
+      older.items.get('persist:user')!,
+    );
+    const next = makeTestStore({ deviceStorage, runTasks: false });
+    await restored(next.persistor);
+    const { dateOfBirth: _d, last4Social: _l, cvv2: _c, ...saved } = built.store.getState().user;
+    expect(next.store.getState().user).toEqual({ ...initialUser, ...saved });
+  });
+
+  it('serialises the session record once per write however many changes the window holds', async () => {
+    jest.useFakeTimers();
+    const serialised: string[] = [];
+    const built = makeTestStore({
+      runTasks: false,
+      throttle: 500,
+      onSerialise: (key) => serialised.push(key),
+    });
+    await restored(built.persistor);
+    await jest.advanceTimersByTimeAsync(1_000);
+    serialised.length = 0;
+    for (let i = 0; i < 40; i++) {
+      built.store.dispatch(actions.user.setEmail(`n${i}@example.com`));
+      await jest.advanceTimersByTimeAsync(2);
+    }
+    await jest.advanceTimersByTimeAsync(1_000);
+    jest.useRealTimers();
+    expect(serialised.filter((key) => key === 'persist:user')).toHaveLength(2);
+    const opened = await createEncryptedStorage(built.deviceStorage, entryCipher).getItem(
+      'persist:user',
+    );
+    expect(JSON.parse(JSON.parse(opened!).email)).toBe('n39@example.com');
+  });
+
+  describe('start-up record that older versions saved in "root" as well', () => {
+    const startupEntry = (data: Record<string, string>) =>
+      serialise({ data, error: null, _persist: { version: -1, rehydrated: true } });
+    const olderRoot = serialise({
+      startup: {
+        data: { macKey: 'from-root' },
+        error: null,
+        _persist: { version: -1, rehydrated: true },
+      },
+      errors: { errMsg: 'older', openDialog: true },
+      _persist: { version: -1, rehydrated: true },
+    });
+
+    it.each([
+      ['its own entry is there', { 'persist:startup': startupEntry({ macKey: 'own' }) }, 'own'],
+      ['its own entry is missing', {}, 'from-root'],
+    ])('restores from the right place when %s', async (_case, entries, macKey) => {
+      const deviceStorage = createMemoryStorage();
+      const storage = createEncryptedStorage(deviceStorage, entryCipher);
+      for (const [key, value] of Object.entries({ ...entries, 'persist:root': olderRoot })) {
+        await storage.setItem(key, value);
+      }
+      const built = makeTestStore({ deviceStorage, runTasks: false });
+      await restored(built.persistor);
+      expect(built.store.getState().startup.data.macKey).toBe(macKey);
+      expect(built.store.getState().errors.errMsg).toBe('older');
+
+      // The next writes keep it in its own entry only.
+      await writeEntries(built);
+      const root = JSON.parse((await storage.getItem('persist:root'))!) as Record<string, string>;
+      expect(root.startup).toBeUndefined();
+      const own = JSON.parse((await storage.getItem('persist:startup'))!) as Record<string, string>;
+      expect(JSON.parse(own.data).macKey).toBe(macKey);
+    });
   });
 
   it.each([

@@ -2,7 +2,10 @@ import { logger } from '@core/log/logger';
 
 import type { KeyValueStorage } from './encryptedStorage';
 
-export interface CoalescingStorage extends KeyValueStorage {
+export interface CoalescingStorage<V = string> {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: V): Promise<void>;
+  removeItem(key: string): Promise<void>;
   /** Writes every held value now. */
   flush(): Promise<void>;
 }
@@ -10,22 +13,25 @@ export interface CoalescingStorage extends KeyValueStorage {
 /**
  * Groups the writes of each entry: the first change is written at once, and the changes that
  * follow within `windowMs` are held and written once, with the latest value, when the window ends.
- * Writes of one entry never overtake each other.
+ * Writes of one entry never overtake each other. `toText` turns a value into the text written
+ * (or read back while it is held); it runs only for values that are written or read, so a value
+ * replaced within the window is never turned into text.
  */
-export function createCoalescingStorage(
+export function createCoalescingStorage<V = string>(
   base: KeyValueStorage,
   windowMs: number,
-): CoalescingStorage {
-  const held = new Map<string, string>();
+  toText: (key: string, value: V) => string = (_key, value) => value as unknown as string,
+): CoalescingStorage<V> {
+  const held = new Map<string, V>();
   const timers = new Map<string, ReturnType<typeof setTimeout>>();
   const lastWriteAt = new Map<string, number>();
   const chains = new Map<string, Promise<void>>();
 
-  function write(key: string, value: string): Promise<void> {
+  function write(key: string, value: V): Promise<void> {
     lastWriteAt.set(key, Date.now());
     const previous = chains.get(key) ?? Promise.resolve();
     const next = previous
-      .then(() => base.setItem(key, value))
+      .then(() => base.setItem(key, toText(key, value)))
       .catch(() => logger.warn('saved entry could not be written', { entry: key }));
     chains.set(key, next);
     return next;
@@ -44,7 +50,7 @@ export function createCoalescingStorage(
   return {
     async getItem(key) {
       const value = held.get(key);
-      if (value !== undefined) return value;
+      if (value !== undefined) return toText(key, value);
       await chains.get(key);
       return base.getItem(key);
     },

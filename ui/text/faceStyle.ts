@@ -1,6 +1,7 @@
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { fontFaceFor, fontFaces } from '@ui/theme/appTheme';
+import { systemFaceStyles, systemFacesInUse } from '@ui/theme/systemFaces';
 
 const ownFaces: ReadonlySet<string> = new Set(
   Object.values(fontFaces).flatMap((row) => [row.normal, row.italic]),
@@ -9,14 +10,25 @@ const ownFaces: ReadonlySet<string> = new Set(
 /**
  * Flattens a text style over its base and picks the face for its weight and style. Each face is a
  * family of its own, so weight and style are dropped once the face is chosen: left in, the
- * platform would embolden or slant the face a second time.
+ * platform would embolden or slant the face a second time. When the app's faces did not load, the
+ * chosen face gives way to the system face of its weight and style.
  */
 export function withFace(base: TextStyle, style: StyleProp<TextStyle>): TextStyle {
   const flat: TextStyle = { ...base, ...StyleSheet.flatten(style) };
   const family = flat.fontFamily;
   if (family !== undefined && !ownFaces.has(family)) return flat;
   const explicitFace = family !== undefined && family !== base.fontFamily;
-  if (explicitFace && flat.fontWeight === undefined && flat.fontStyle === undefined) return flat;
+  if (explicitFace && flat.fontWeight === undefined && flat.fontStyle === undefined) {
+    return inSystemFace(flat);
+  }
   const { fontWeight, fontStyle, ...rest } = flat;
-  return { ...rest, fontFamily: fontFaceFor(fontWeight, fontStyle) };
+  return inSystemFace({ ...rest, fontFamily: fontFaceFor(fontWeight, fontStyle) });
+}
+
+function inSystemFace(style: TextStyle): TextStyle {
+  if (!systemFacesInUse() || style.fontFamily === undefined) return style;
+  const faceStyle = systemFaceStyles.get(style.fontFamily);
+  if (!faceStyle) return style;
+  const { fontFamily: _appFace, ...rest } = style;
+  return { ...rest, ...faceStyle };
 }
