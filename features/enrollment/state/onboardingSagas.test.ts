@@ -15,7 +15,7 @@ import { DEMO_ONE_TIME_CODE } from '../../../sandbox/handlers/enrollment';
 import type { ScriptedOutcome } from '../../../sandbox/scenarios';
 import { onboardingSagas } from './onboardingSagas';
 import { initialState, type OnboardingState } from './onboardingSlice';
-import { REQUEST_FAILED_ERROR } from './stepRequest';
+import { REQUEST_FAILED_ERROR } from '@core/api/requestFailed';
 
 type Backend = Awaited<ReturnType<typeof startTestBackend>>;
 

@@ -26,7 +26,7 @@ import {
   recordsOf,
   textAsGiven,
   textOrEmpty,
-} from './replyValues';
+} from '@core/api/replyReaders';
 
 const INITIAL_CARD_STATUS: CardStatus = {
   discoveryType: '',

@@ -22,7 +22,7 @@ import {
   sessionTestHooks,
   type SessionStore,
   until,
-} from './sessionTestHarness';
+} from '@test/backendStore';
 
 const PASSWORD = 'Vantrel#2468';
 const LOGIN = 'qzLoginRequest';

@@ -27,7 +27,7 @@ import {
 import { TASK_LISTS } from '@app/store/rootSaga';
 import { waitForTasks } from '@test/waitForTasks';
 
-import { sessionTestHooks, until } from './sessionTestHarness';
+import { sessionTestHooks, until } from '@test/backendStore';
 import { userSagas } from './userSagas';
 
 it('lists the user tasks in their fixed order, first among the task lists', () => {
