@@ -180,6 +180,19 @@ export function captureLog() {
 
 export type CapturedLog = ReturnType<typeof captureLog>;
 
+/** Waits until `count` replies of the type have passed the transport's reply step, as logged. */
+export function repliesLanded(
+  lines: readonly { message: string; details?: Record<string, unknown> }[],
+  messageType: string,
+  count = 1,
+): Promise<void> {
+  return until(
+    () =>
+      lines.filter((line) => line.message === 'reply' && line.details?.messageType === messageType)
+        .length >= count,
+  );
+}
+
 /** The demo card holders' password in the stand-in's data. */
 export const DEMO_PASSWORD = 'Vantrel#2468';
 
@@ -319,6 +332,7 @@ export function taskTestHooks(taskLists: SignedInOptions['taskLists']) {
   let backend: StandIn | undefined;
   let restoreLog: (() => void) | undefined;
   const logLines: string[] = [];
+  const logged: { message: string; details?: Record<string, unknown> }[] = [];
 
   beforeAll(async () => {
     backend = await startStandIn();
@@ -330,7 +344,11 @@ export function taskTestHooks(taskLists: SignedInOptions['taskLists']) {
 
   beforeEach(() => {
     logLines.length = 0;
-    restoreLog = setLogSink((level, message) => logLines.push(`${level}:${message}`));
+    logged.length = 0;
+    restoreLog = setLogSink((level, message, details) => {
+      logLines.push(`${level}:${message}`);
+      logged.push({ message, details });
+    });
   });
 
   afterEach(() => {
@@ -353,6 +371,8 @@ export function taskTestHooks(taskLists: SignedInOptions['taskLists']) {
     },
     /** This test's log lines, "level:message". */
     logLines,
+    /** Waits until `count` replies of the type have reached the client. */
+    repliesLanded: (messageType: string, count = 1) => repliesLanded(logged, messageType, count),
     /** Holds the next message of the type; call the returned function to answer it. */
     hold(messageType: string): () => void {
       return running().holdNext(messageType);

@@ -1,7 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { TIME_ZONE } from '@core/config/buildConfig';
-import { flushWrites } from '@test/testStore';
 import { waitForTasks } from '@test/waitForTasks';
 import { REQUEST_FAILED_ERROR } from '@core/api/requestFailed';
 import {
@@ -156,7 +155,8 @@ describe('the account tasks against the stand-in back-end', () => {
       built.store.dispatch(c.start());
       await waitForTasks(built.store);
       release();
-      await flushWrites(10);
+      await kit.repliesLanded(c.messageType, 2);
+      await waitForTasks(built.store);
       expect(built.only(c.success)).toHaveLength(1);
       expect(built.only(c.error)).toEqual([]);
       expect(built.store.getState().account.error).toEqual({});

@@ -7,7 +7,6 @@ import {
   PERMISSION_STATUS,
 } from '@services/notificationPermission';
 import { waitForTasks } from '@test/waitForTasks';
-import { flushWrites } from '@test/testStore';
 
 import {
   checkPushAlertPermissions,
@@ -418,7 +417,8 @@ describe('each message task against the stand-in back-end', () => {
       await waitForTasks(built.store);
       // The held message is answered only now, with a failed reply, after its task was dropped.
       release();
-      await flushWrites(10);
+      await kit.repliesLanded(taskCase.messageType, 2);
+      await waitForTasks(built.store);
 
       expect(sentBodies(kit.backend, taskCase.messageType)).toHaveLength(2);
       expect(built.only(taskCase.success)).toHaveLength(1);
