@@ -24,9 +24,10 @@ async function dashboardOf(userName: string) {
   expect(current.store.getState().user.loggedIn).toBe(true);
   current.store.dispatch(actions.user.setViewedTutorial());
   renderScreen({ name: 'MainDashboard', component: MainDashboard, store: current.store });
-  await act(async () => {});
-  await waitForTasks(current.store);
-  await act(async () => {});
+  // The loads that the dashboard starts land inside act, so their renders are flushed in it.
+  await act(async () => {
+    await waitForTasks(current.store);
+  });
   return current;
 }
 
