@@ -1,11 +1,7 @@
-import type { AxiosResponse } from 'axios';
+import { defineMessage } from '@core/transport/request';
 
-import { postMessage } from '@core/transport/endpoints';
-import type { ReplyOf, StartupRequestBody } from '@core/transport/messageTypes';
-
-/** Posts the start-up handshake (unsigned) and resolves to the whole HTTP response. */
-export function postStartupData(
-  body: StartupRequestBody,
-): Promise<AxiosResponse<ReplyOf<'qzStartupRequest'>>> {
-  return postMessage('qzStartupRequest', body);
-}
+/**
+ * The start-up handshake, sent unsigned. Its reply is stored whatever its `success` says, so no
+ * reply counts as failed.
+ */
+export const postStartupData = defineMessage('qzStartupRequest', { failedWhen: () => false });

@@ -5,7 +5,7 @@ import { call } from 'redux-saga/effects';
 
 import { setLogSink } from '@core/log/logger';
 import type { TaskPair } from '@core/store/makeLoadingSaga';
-import { createEndpoint } from '@core/transport/endpoints';
+import { postMessage } from '@core/transport/endpoints';
 import { httpClient } from '@core/transport/httpClient';
 import { installTransport, MAX_HANDSHAKE_RESTARTS } from '@core/transport/installTransport';
 import type { MessageType } from '@core/transport/messageTypes';
@@ -23,9 +23,11 @@ import { callStartup } from './startupSlice';
 type Backend = Awaited<ReturnType<typeof startTestBackend>>;
 
 const ACCOUNT_MESSAGE = 'qzGetAccountDetailRequest';
-const accountEndpoint = createEndpoint(ACCOUNT_MESSAGE as MessageType) as unknown as (
-  body: object,
-) => Promise<Record<string, unknown>>;
+const accountEndpoint = async (body: object) =>
+  (await postMessage(ACCOUNT_MESSAGE as MessageType, body as never)).data as Record<
+    string,
+    unknown
+  >;
 
 let backend: Backend;
 let eject: (() => void) | undefined;

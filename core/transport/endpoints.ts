@@ -13,8 +13,8 @@ export interface PostOptions {
 /**
  * Posts one message and resolves to the whole HTTP response; the reply body is its `data`. It
  * fails when the request does not complete, when the status is not 2xx, when the body is not a
- * JSON object and when the reply carries a generic error code. Endpoints written out by hand
- * build on this.
+ * JSON object and when the reply carries a generic error code. `request` (./request.ts) builds
+ * on this and turns every end into a value; tasks use that.
  */
 export function postMessage<T extends MessageType>(
   messageType: T,
@@ -26,16 +26,4 @@ export function postMessage<T extends MessageType>(
   const headers: Record<string, string> = { [HEADER.messageType]: messageType };
   if (options.vas) headers[HEADER.sendingPartnerId] = VAS_SENDING_PARTNER_ID;
   return httpClient.post<ReplyOf<T>>(url, body, { headers });
-}
-
-/** An endpoint function that posts one message type to the back-end URL and resolves to the body. */
-export function createEndpoint<T extends MessageType>(messageType: T) {
-  return async (body: RequestOf<T>): Promise<ReplyOf<T>> =>
-    (await postMessage(messageType, body)).data;
-}
-
-/** As `createEndpoint`, but posting to the value-added URL with the value-added partner id. */
-export function createVasEndpoint<T extends MessageType>(messageType: T) {
-  return async (body: RequestOf<T>): Promise<ReplyOf<T>> =>
-    (await postMessage(messageType, body, { vas: true })).data;
 }

@@ -1,4 +1,4 @@
-export { createEndpoint, createVasEndpoint, postMessage, type PostOptions } from './endpoints';
+export { postMessage, type PostOptions } from './endpoints';
 export {
   genericErrorCodes,
   isApiErrorCode,
@@ -19,3 +19,18 @@ export {
   type ReplyOf,
   type RequestOf,
 } from './messageTypes';
+export {
+  asReceived,
+  defineMessage,
+  failureDetails,
+  readErrorsAsText,
+  request,
+  sendRequest,
+  type FailureTest,
+  type MessageDeclaration,
+  type MessageOptions,
+  type ReceivedBody,
+  type ReplyReader,
+  type RequestOptions,
+  type RequestOutcome,
+} from './request';

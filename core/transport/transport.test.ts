@@ -11,7 +11,7 @@ import { makeTestStore } from '@test/testStore';
 
 import { HANDLERS } from '../../sandbox/handlers';
 import { ok } from '../../sandbox/replies';
-import { createEndpoint, createVasEndpoint, postMessage } from './endpoints';
+import { postMessage } from './endpoints';
 import { genericErrorCodes, isApiErrorCode } from './errorCodes';
 import { httpClient } from './httpClient';
 import { installTransport, type TransportStore } from './installTransport';
@@ -22,12 +22,13 @@ type Backend = Awaited<ReturnType<typeof startTestBackend>>;
 // Message types whose features are not built yet: the sandbox echoes them.
 const ACCOUNT_MESSAGE = 'qzGetAccountDetailRequest';
 const VAS_MESSAGE = 'vasPushResetBadgeCounter';
-const accountEndpoint = createEndpoint(ACCOUNT_MESSAGE as MessageType) as unknown as (
-  body: object,
-) => Promise<Record<string, unknown>>;
-const vasEndpoint = createVasEndpoint(VAS_MESSAGE as MessageType) as unknown as (
-  body: object,
-) => Promise<Record<string, unknown>>;
+const post = (messageType: string, vas: boolean) => async (body: object) =>
+  (await postMessage(messageType as MessageType, body as never, { vas })).data as Record<
+    string,
+    unknown
+  >;
+const accountEndpoint = post(ACCOUNT_MESSAGE, false);
+const vasEndpoint = post(VAS_MESSAGE, true);
 const startupEndpoint = (body: object) => postMessage('qzStartupRequest', body as never);
 
 const ORDER = [

@@ -2,7 +2,7 @@ import { postMessage } from '@core/transport/endpoints';
 import type { MessageType } from '@core/transport/messageTypes';
 import { setQuickViewSettings } from '@features/settings/state/profileSlice';
 import { profileSagas } from '@features/settings/state/profileSagas';
-import { signedInStore, taskTestHooks, TEST_SESSION } from '@features/settings/state/taskTestKit';
+import { signedInStore, taskTestHooks, TEST_SESSION } from '@test/backendStore';
 import { waitForTasks } from '@test/waitForTasks';
 
 // The home and quick-balance messages, posted as the home tasks post them.

@@ -1,6 +1,6 @@
 import { getHomeRequest, identifyDevice } from '@core/user/userSlice';
 import { profileSagas } from '@features/settings/state/profileSagas';
-import { sessionTestHooks, type SessionStore } from '@features/signin/state/sessionTestHarness';
+import { sessionTestHooks, type SessionStore } from '@test/backendStore';
 import { waitForTasks } from '@test/waitForTasks';
 
 import { CARD_HOLDERS } from '../fixtures/cardHolders';

@@ -1,8 +1,28 @@
-import type { AxiosResponse } from 'axios';
+import type { ApiError } from '@core/api/apiTypes';
+import { hasErrorCodeMember, hasNonEmptyErrorCode } from '@core/api/replyReaders';
+import { defineMessage, readErrorsAsText as read } from '@core/transport/request';
 
-import type { ApiReply } from '@core/api/apiTypes';
-import { createEndpoint, postMessage } from '@core/transport/endpoints';
-import type { ReplyOf } from '@core/transport/messageTypes';
+/** Every member of a reply may be missing or of another shape; tasks and slices read them. */
+type Reply<T> = ApiError & Partial<T>;
+
+/** The card check's answer: the card's tokens and the identity items to ask for. */
+export type CardCheckReply = Reply<{
+  prgmId: string;
+  acctToken: string;
+  regToken: string;
+  questionLst: string[];
+  eligibileForMobileActivate: string;
+  pinResetReq: string;
+}>;
+
+/** The identity check's answer: the card holder's security questions. */
+export type IdentityCheckReply = Reply<{
+  usrSecQuesLst: { questionId?: string; questionText?: string }[];
+  secQuestList: unknown[];
+}>;
+
+/** The answer to a code request or check: the attempts used and allowed. */
+export type CodeAttemptsReply = Reply<{ maximumLimit: number; totalRetryAttempts: number }>;
 
 /** "qzGetValidationParamRequest": the card check of enrollment and of password recovery. */
 export interface ValidationParamRequestBody {
@@ -49,36 +69,48 @@ export interface CompleteOneTimeSetupRequestBody {
 
 declare module '@core/transport/messageTypes' {
   interface MessageTable {
-    qzGetValidationParamRequest: { request: ValidationParamRequestBody; reply: ApiReply };
-    qzValidateCardHolderRequest: { request: ValidateCardHolderRequestBody; reply: ApiReply };
-    qzGenerateTokenRequest: { request: GenerateTokenRequestBody; reply: ApiReply };
-    qzVerifyTokenRequest: { request: VerifyTokenRequestBody; reply: ApiReply };
-    qzCompleteOneTimeSetupRequest: { request: CompleteOneTimeSetupRequestBody; reply: ApiReply };
+    qzGetValidationParamRequest: { request: ValidationParamRequestBody; reply: CardCheckReply };
+    qzValidateCardHolderRequest: {
+      request: ValidateCardHolderRequestBody;
+      reply: IdentityCheckReply;
+    };
+    qzGenerateTokenRequest: { request: GenerateTokenRequestBody; reply: CodeAttemptsReply };
+    qzVerifyTokenRequest: { request: VerifyTokenRequestBody; reply: CodeAttemptsReply };
+    qzCompleteOneTimeSetupRequest: { request: CompleteOneTimeSetupRequestBody; reply: ApiError };
   }
 }
 
-/** Resolves to the reply body. */
-export const verifyYourCardEndpoint = createEndpoint('qzGetValidationParamRequest');
+/*
+ * A message whose endpoint resolved to the body fails on an `errCd` member at all; one whose
+ * endpoint resolved to the whole response fails on a non-empty `errCd`. The signed-in contact
+ * verification judges the code request its own way (see its task).
+ */
 
-/** Resolves to the reply body. */
-export const verifyIdentityEndpoint = createEndpoint('qzValidateCardHolderRequest');
+export const verifyYourCardEndpoint = defineMessage('qzGetValidationParamRequest', {
+  failedWhen: hasErrorCodeMember,
+  read,
+});
 
-/** Resolves to the whole HTTP response; the reply body is its `data`. */
-export function setupMFAEndpoint(
-  body: GenerateTokenRequestBody,
-): Promise<AxiosResponse<ReplyOf<'qzGenerateTokenRequest'>>> {
-  return postMessage('qzGenerateTokenRequest', body);
-}
+export const verifyIdentityEndpoint = defineMessage('qzValidateCardHolderRequest', {
+  failedWhen: hasErrorCodeMember,
+  read,
+});
 
-/** Resolves to the reply body. */
-export const validateMfaTokenEndpoint = createEndpoint('qzVerifyTokenRequest');
+export const setupMFAEndpoint = defineMessage('qzGenerateTokenRequest', {
+  failedWhen: hasNonEmptyErrorCode,
+  read,
+});
 
-/** Resolves to the whole HTTP response; the reply body is its `data`. */
-export function completeOneTimeSetupEndpoint(
-  body: CompleteOneTimeSetupRequestBody,
-): Promise<AxiosResponse<ReplyOf<'qzCompleteOneTimeSetupRequest'>>> {
-  return postMessage('qzCompleteOneTimeSetupRequest', body);
-}
+export const validateMfaTokenEndpoint = defineMessage('qzVerifyTokenRequest', {
+  failedWhen: hasErrorCodeMember,
+  read,
+});
+
+// Its reply is only tested: an `errCd` member at all fails it.
+export const completeOneTimeSetupEndpoint = defineMessage('qzCompleteOneTimeSetupRequest', {
+  failedWhen: hasErrorCodeMember,
+  read,
+});
 
 // --- Enrollment messages ---
 
@@ -136,24 +168,27 @@ export interface ActivateCardRequestBody {
 
 declare module '@core/transport/messageTypes' {
   interface MessageTable {
-    qzCreateUserRequest: { request: CreateUserRequestBody; reply: ApiReply };
-    qzActivateCardRequest: { request: ActivateCardRequestBody; reply: ApiReply };
+    qzCreateUserRequest: { request: CreateUserRequestBody; reply: ApiError };
+    qzActivateCardRequest: { request: ActivateCardRequestBody; reply: ApiError };
     qzSetUserSecurityQuestionsRequest: {
       request: SetUserSecurityQuestionsRequestBody;
-      reply: ApiReply;
+      reply: ApiError;
     };
   }
 }
 
-/** Resolves to the reply body. */
-export const createUserAccountEndpoint = createEndpoint('qzCreateUserRequest');
+export const createUserAccountEndpoint = defineMessage('qzCreateUserRequest', {
+  failedWhen: hasErrorCodeMember,
+  read,
+});
 
-/** Resolves to the reply body. */
-export const activateYourCardEndpoint = createEndpoint('qzActivateCardRequest');
+export const activateYourCardEndpoint = defineMessage('qzActivateCardRequest', {
+  failedWhen: hasErrorCodeMember,
+  read,
+});
 
-/** Resolves to the whole HTTP response; the reply body is its `data`. */
-export function setUserSecurityQuestionsEndpoint(
-  body: SetUserSecurityQuestionsRequestBody,
-): Promise<AxiosResponse<ReplyOf<'qzSetUserSecurityQuestionsRequest'>>> {
-  return postMessage('qzSetUserSecurityQuestionsRequest', body);
-}
+// The change of security questions in the settings judges it its own way (see its task).
+export const setUserSecurityQuestionsEndpoint = defineMessage(
+  'qzSetUserSecurityQuestionsRequest',
+  { failedWhen: hasNonEmptyErrorCode, read },
+);

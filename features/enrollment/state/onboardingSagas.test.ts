@@ -1,11 +1,11 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { takeEvery } from 'redux-saga/effects';
 
 import { actions } from '@app/store/actions';
 import { setLogSink } from '@core/log/logger';
 import { httpClient } from '@core/transport/httpClient';
 import { installTransport } from '@core/transport/installTransport';
 import { initialState as initialUser } from '@core/user/userSlice';
+import { recordActions } from '@test/actionRecorder';
 import { startTestBackend } from '@test/testBackend';
 import { makeTestStore, restored } from '@test/testStore';
 import { waitForTasks } from '@test/waitForTasks';
@@ -15,7 +15,7 @@ import { DEMO_ONE_TIME_CODE } from '../../../sandbox/handlers/enrollment';
 import type { ScriptedOutcome } from '../../../sandbox/scenarios';
 import { onboardingSagas } from './onboardingSagas';
 import { initialState, type OnboardingState } from './onboardingSlice';
-import { REQUEST_FAILED_ERROR } from './stepRequest';
+import { REQUEST_FAILED_ERROR } from '@core/api/requestFailed';
 
 type Backend = Awaited<ReturnType<typeof startTestBackend>>;
 
@@ -56,12 +56,7 @@ async function enrollmentStore(onboardingState: Partial<OnboardingState> = {}) {
     preloadedState: { onboarding: { ...initialState, ...onboardingState } },
   });
   await restored(built.persistor);
-  const seen: UnknownAction[] = [];
-  built.sagaMiddleware.run(function* record() {
-    yield takeEvery('*', (action: UnknownAction) => {
-      seen.push(action);
-    });
-  });
+  const recorder = recordActions(built.sagaMiddleware);
   eject = installTransport(httpClient, built.store);
   const macKey = backend.sandbox.state.issueKey();
   built.store.dispatch(actions.user.retrieveMacKeySuccess({ macKey }));
@@ -70,10 +65,10 @@ async function enrollmentStore(onboardingState: Partial<OnboardingState> = {}) {
     store,
     macKey,
     /** The types of the actions since the last start action, the loading keys left out. */
-    types: () => seen.map((action) => action.type).filter((type) => !type.startsWith('system/')),
-    seen: () => [...seen] as (UnknownAction & { payload?: unknown })[],
+    types: () => recorder.types().filter((type) => !type.startsWith('system/')),
+    seen: recorder.actions,
     async run(action: UnknownAction) {
-      seen.length = 0;
+      recorder.mark();
       store.dispatch(action);
       await waitForTasks(store);
       return store.getState();

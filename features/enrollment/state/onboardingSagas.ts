@@ -4,7 +4,8 @@ import { put, select } from 'redux-saga/effects';
 import type { ApiReply } from '@core/api/apiTypes';
 import { DEFAULT_LOCALE } from '@core/config/buildConfig';
 import { taskPair, type TaskPair } from '@core/store/makeLoadingSaga';
-import { isApiErrorCode } from '@core/transport/errorCodes';
+import type { MessageType } from '@core/transport/messageTypes';
+import { putResult, sendRequest, type RequestOutcome } from '@core/transport/request';
 import { userData } from '@core/user/userSelectors';
 import {
   initialState as initialUser,
@@ -54,13 +55,6 @@ import {
   type VerifyYourCardPayload,
   type VerifyYourIdentityPayload,
 } from './onboardingSlice';
-import {
-  failedByValue,
-  REQUEST_FAILED_ERROR,
-  sendForBody,
-  sendForResponse,
-  type StepOutcome,
-} from './stepRequest';
 
 const REGISTER = 'REGISTER';
 
@@ -73,29 +67,30 @@ interface StepActions<Flag extends string> {
 /**
  * Puts the step's success or error action for a finished exchange, with the step's flag added.
  * A request that did not complete is the step's error with the app's own record; a generic code
- * puts nothing, since the transport has already acted on it.
+ * puts nothing, since the transport has already acted on it (its sign-out empties the
+ * enrollment state).
  */
 function* finishStep<Flag extends string>(
-  outcome: StepOutcome,
-  failed: (body: ApiReply) => boolean,
+  outcome: RequestOutcome<MessageType>,
   step: StepActions<Flag>,
 ) {
-  if (outcome.kind === 'generic') return false;
-  const reply = outcome.kind === 'reply' ? outcome.body : { ...REQUEST_FAILED_ERROR };
-  const ok = outcome.kind === 'reply' && !failed(reply);
-  const payload = { ...reply, [step.flag]: ok } as ApiReply & { [K in Flag]: boolean };
-  yield put(ok ? step.success(payload) : step.error(payload));
+  const withFlag = (reply: ApiReply, ok: boolean) =>
+    ({ ...reply, [step.flag]: ok }) as ApiReply & { [K in Flag]: boolean };
+  const ok: boolean = yield* putResult(outcome, {
+    success: (reply) => step.success(withFlag(reply, true)),
+    error: (reply) => step.error(withFlag(reply, false)),
+  });
   return ok;
 }
 
 /** The card check. */
 export function* verifyYourCard(action: PayloadAction<VerifyYourCardPayload>) {
-  const outcome: StepOutcome = yield* sendForBody(verifyYourCardEndpoint, {
+  const outcome = yield* sendRequest(verifyYourCardEndpoint, {
     cardNum: action.payload.cardNumber,
     exprDt: action.payload.expirationDate,
     operation: REGISTER,
   });
-  yield* finishStep(outcome, isApiErrorCode, {
+  yield* finishStep(outcome, {
     flag: 'cardVerified',
     success: setVerifyYourCardSuccess,
     error: setVerifyYourCardError,
@@ -110,7 +105,7 @@ export function* verifyYourIdentity(action: PayloadAction<VerifyYourIdentityPayl
   if (questionLst.includes('SSN')) valParam.SSN = action.payload.last4Social;
   if (questionLst.includes('DOB')) valParam.DOB = action.payload.dateOfBirth;
   if (questionLst.includes('CVV')) valParam.CVV = action.payload.cvv2;
-  const outcome: StepOutcome = yield* sendForBody(verifyIdentityEndpoint, {
+  const outcome = yield* sendRequest(verifyIdentityEndpoint, {
     acctToken,
     locale: DEFAULT_LOCALE,
     prgmId,
@@ -118,7 +113,7 @@ export function* verifyYourIdentity(action: PayloadAction<VerifyYourIdentityPayl
     valParam,
     navFlow: REGISTER,
   });
-  yield* finishStep(outcome, isApiErrorCode, {
+  yield* finishStep(outcome, {
     flag: 'identityVerified',
     success: setVerifyYourIdentitySuccess,
     error: setVerifyYourIdentityError,
@@ -130,7 +125,7 @@ export function* securityQuestions(action: PayloadAction<SecurityQuestionsPayloa
   const onboarding: OnboardingState = yield select(onboardingData);
   const { acctToken, regToken } = onboarding.apiResponseData;
   const chosen = action.payload;
-  const outcome: StepOutcome = yield* sendForResponse(setUserSecurityQuestionsEndpoint, {
+  const outcome = yield* sendRequest(setUserSecurityQuestionsEndpoint, {
     acctToken,
     navFlow: REGISTER,
     regToken,
@@ -139,7 +134,7 @@ export function* securityQuestions(action: PayloadAction<SecurityQuestionsPayloa
       { answer: chosen.securityQuestionTwoValue, questionId: chosen.securityQuestionTwo },
     ],
   });
-  yield* finishStep(outcome, failedByValue, {
+  yield* finishStep(outcome, {
     flag: 'securityQuestionsHaveBeenSet',
     success: setSecurityQuestionsSuccess,
     error: setSecurityQuestionsError,
@@ -155,7 +150,7 @@ export function* createUserAccount(action: PayloadAction<CreateUserPayload>) {
   const onboarding: OnboardingState = yield select(onboardingData);
   const { acctToken, prgmId, regToken } = onboarding.apiResponseData;
   const { userName, password } = action.payload;
-  const outcome: StepOutcome = yield* sendForBody(createUserAccountEndpoint, {
+  const outcome = yield* sendRequest(createUserAccountEndpoint, {
     prgmId,
     accptTerms: 'Y',
     acctToken,
@@ -166,7 +161,7 @@ export function* createUserAccount(action: PayloadAction<CreateUserPayload>) {
     regToken,
     userName,
   });
-  const created: boolean = yield* finishStep(outcome, isApiErrorCode, {
+  const created: boolean = yield* finishStep(outcome, {
     flag: 'userCreated',
     success: createUserSuccess,
     error: createUserError,
@@ -179,7 +174,7 @@ export function* createUserAccount(action: PayloadAction<CreateUserPayload>) {
 /** Activates the card with the card data of the card step. */
 export function* activateYourCard(action: PayloadAction<ActivateYourCardPayload>) {
   const onboarding: OnboardingState = yield select(onboardingData);
-  const outcome: StepOutcome = yield* sendForBody(activateYourCardEndpoint, {
+  const outcome = yield* sendRequest(activateYourCardEndpoint, {
     // The enrollment holds no session; the registration token identifies the card holder.
     sessToken: '',
     cardNumber: onboarding.cardNumber,
@@ -190,7 +185,7 @@ export function* activateYourCard(action: PayloadAction<ActivateYourCardPayload>
     pin: action.payload.pinNumber,
     regToken: onboarding.apiResponseData.regToken,
   });
-  yield* finishStep(outcome, isApiErrorCode, {
+  yield* finishStep(outcome, {
     flag: 'cardActivated',
     success: setActivateYourCardSuccess,
     error: setActivateYourCardError,
@@ -201,12 +196,12 @@ export function* activateYourCard(action: PayloadAction<ActivateYourCardPayload>
 export function* setMFAChannel(action: PayloadAction<SetMFAPayload>) {
   const user: UserState = yield select(userData);
   const { mfaChannel, mfaTokenType, mfaContactInfo } = action.payload;
-  const outcome: StepOutcome = yield* sendForResponse(setupMFAEndpoint, {
+  const outcome = yield* sendRequest(setupMFAEndpoint, {
     sessToken: user.sessToken,
     tokenType: { [mfaTokenType]: mfaContactInfo },
     channel: mfaChannel,
   });
-  yield* finishStep(outcome, failedByValue, {
+  yield* finishStep(outcome, {
     flag: 'setMFA',
     success: setMFASuccess,
     error: setMFAError,
@@ -217,12 +212,12 @@ export function* setMFAChannel(action: PayloadAction<SetMFAPayload>) {
 export function* validateMfaToken(action: PayloadAction<ValidateMfaTokenPayload>) {
   const user: UserState = yield select(userData);
   const onboarding: OnboardingState = yield select(onboardingData);
-  const outcome: StepOutcome = yield* sendForBody(validateMfaTokenEndpoint, {
+  const outcome = yield* sendRequest(validateMfaTokenEndpoint, {
     sessToken: user.sessToken,
     tokenType: onboarding.mfaTokenType,
     token: action.payload.mfaToken,
   });
-  yield* finishStep(outcome, isApiErrorCode, {
+  yield* finishStep(outcome, {
     flag: 'mfaTokenValidated',
     success: setValidateMfaTokenSuccess,
     error: setValidateMfaTokenError,

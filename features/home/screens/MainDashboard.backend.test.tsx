@@ -3,7 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { actions } from '@app/store/actions';
 import { accountSagas } from '@features/home/state/accountSagas';
 import { profileSagas } from '@features/settings/state/profileSagas';
-import { sessionTestHooks } from '@features/signin/state/sessionTestHarness';
+import { sessionTestHooks } from '@test/backendStore';
 import { renderScreen } from '@test/renderScreen';
 import { waitForTasks } from '@test/waitForTasks';
 
@@ -24,8 +24,10 @@ async function dashboardOf(userName: string) {
   expect(current.store.getState().user.loggedIn).toBe(true);
   current.store.dispatch(actions.user.setViewedTutorial());
   renderScreen({ name: 'MainDashboard', component: MainDashboard, store: current.store });
-  // The loads answer while the screen is drawn; their updates land inside act.
-  await act(() => waitForTasks(current.store));
+  // The loads that the dashboard starts land inside act, so their renders are flushed in it.
+  await act(async () => {
+    await waitForTasks(current.store);
+  });
   return current;
 }
 

@@ -1,7 +1,5 @@
-import type { AxiosResponse } from 'axios';
-
-import { postMessage } from '@core/transport/endpoints';
-import type { ReplyOf } from '@core/transport/messageTypes';
+import { hasNonEmptyErrorCode } from '@core/api/replyReaders';
+import { defineMessage } from '@core/transport/request';
 import type { AccountTransaction } from '@core/user/userTypes';
 
 export interface AccountDetailRequest {
@@ -34,16 +32,13 @@ declare module '@core/transport/messageTypes' {
   }
 }
 
-/** Resolves to the whole HTTP response; the reply body is its `data`. */
-export function getAccountDetailsEndpoint(
-  body: AccountDetailRequest,
-): Promise<AxiosResponse<ReplyOf<'qzGetAccountDetailRequest'>>> {
-  return postMessage('qzGetAccountDetailRequest', body);
-}
+// Both account messages fail only on a non-empty `errCd`: an empty one is a success here. The
+// slice reads the replies as they arrive.
 
-/** Resolves to the whole HTTP response; the reply body is its `data`. */
-export function getTransactionsEndpoint(
-  body: TransactionSearchRequest,
-): Promise<AxiosResponse<ReplyOf<'qzSearchTransactionRequest'>>> {
-  return postMessage('qzSearchTransactionRequest', body);
-}
+export const getAccountDetailsEndpoint = defineMessage('qzGetAccountDetailRequest', {
+  failedWhen: hasNonEmptyErrorCode,
+});
+
+export const getTransactionsEndpoint = defineMessage('qzSearchTransactionRequest', {
+  failedWhen: hasNonEmptyErrorCode,
+});

@@ -1,16 +1,15 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { TIME_ZONE } from '@core/config/buildConfig';
-import { flushWrites } from '@test/testStore';
 import { waitForTasks } from '@test/waitForTasks';
-import { REQUEST_FAILED_ERROR } from '@features/settings/state/requestOutcome';
+import { REQUEST_FAILED_ERROR } from '@core/api/requestFailed';
 import {
   ejectTransport,
   receivedCount,
   sentBodies,
   taskTestHooks,
   TEST_SESSION,
-} from '@features/settings/state/taskTestKit';
+} from '@test/backendStore';
 
 import { accountSagas } from './accountSagas';
 import { getAccountDetails, getTransactionsList, getTransactionsListSuccess } from './accountSlice';
@@ -62,7 +61,7 @@ async function filledStore() {
   built.store.dispatch(getTransactionsList({ startDt: '01012000', endDt: '12312099' }));
   await waitForTasks(built.store);
   expect(built.store.getState().account.trasactionList.length).toBeGreaterThan(0);
-  built.forget();
+  built.mark();
   return built;
 }
 
@@ -98,8 +97,8 @@ describe('the account tasks against the stand-in back-end', () => {
     ]),
   )('%s takes a reply with %s for %s', async (_t, _case, reply, expected, c) => {
     kit.backend.sandbox.scenarios.next(c.messageType, reply);
-    const { ofType } = await run(c);
-    const results = [...ofType(c.success), ...ofType(c.error)];
+    const { only } = await run(c);
+    const results = [...only(c.success), ...only(c.error)];
     expect(results.map((action) => action.type)).toEqual([expected]);
     expect(results[0].payload).toEqual(reply);
   });
@@ -124,9 +123,9 @@ describe('the account tasks against the stand-in back-end', () => {
 
   it.each(CASES)('%s stores nothing after a generic code, which signs out', async (_t, c) => {
     kit.backend.sandbox.scenarios.next(c.messageType, { success: 'N', errCd: '263' });
-    const { ofType, store } = await run(c);
-    expect(ofType('user/setSignOutSuccess')).toHaveLength(1);
-    expect([...ofType(c.success), ...ofType(c.error)]).toEqual([]);
+    const { only, store } = await run(c);
+    expect(only('user/setSignOutSuccess')).toHaveLength(1);
+    expect([...only(c.success), ...only(c.error)]).toEqual([]);
     expect(store.getState().account.error).toEqual({});
     expect(store.getState().system.loadingKeys).toEqual({});
   });
@@ -139,9 +138,9 @@ describe('the account tasks against the stand-in back-end', () => {
     ]),
   )('%s puts its error with the app’s own code after %s', async (_t, _case, outcome, c) => {
     kit.backend.sandbox.scenarios.next(c.messageType, outcome);
-    const { ofType, store } = await run(c);
-    expect(ofType(c.error).map((action) => action.payload)).toEqual([REQUEST_FAILED_ERROR]);
-    expect(ofType(c.success)).toEqual([]);
+    const { only, store } = await run(c);
+    expect(only(c.error).map((action) => action.payload)).toEqual([REQUEST_FAILED_ERROR]);
+    expect(only(c.success)).toEqual([]);
     expect(store.getState().system.loadingKeys).toEqual({});
   });
 
@@ -149,16 +148,17 @@ describe('the account tasks against the stand-in back-end', () => {
     '%s is cancelled by a newer action: the older reply is never stored',
     async (_t, c) => {
       const built = await appStore();
-      built.forget();
+      built.mark();
       const release = hold(c.messageType);
       built.store.dispatch(c.start());
       await receivedCount(kit.backend, c.messageType, 1);
       built.store.dispatch(c.start());
       await waitForTasks(built.store);
       release();
-      await flushWrites(10);
-      expect(built.ofType(c.success)).toHaveLength(1);
-      expect(built.ofType(c.error)).toEqual([]);
+      await kit.repliesLanded(c.messageType, 2);
+      await waitForTasks(built.store);
+      expect(built.only(c.success)).toHaveLength(1);
+      expect(built.only(c.error)).toEqual([]);
       expect(built.store.getState().account.error).toEqual({});
     },
   );
@@ -166,13 +166,13 @@ describe('the account tasks against the stand-in back-end', () => {
 
 describe('demo card holders', () => {
   it.each(CASES)('%s: theo.errors fails, erin.blank’s empty code is a success', async (_t, c) => {
-    expect((await run(c, 'theo.errors')).ofType(c.error)).toHaveLength(1);
+    expect((await run(c, 'theo.errors')).only(c.error)).toHaveLength(1);
     ejectTransport();
-    expect((await run(c, 'erin.blank')).ofType(c.success)).toHaveLength(1);
+    expect((await run(c, 'erin.blank')).only(c.success)).toHaveLength(1);
   });
 
   it.each(CASES)('%s: gus.expired is signed out', async (_t, c) => {
-    expect((await run(c, 'gus.expired')).ofType('user/setSignOutSuccess')).toHaveLength(1);
+    expect((await run(c, 'gus.expired')).only('user/setSignOutSuccess')).toHaveLength(1);
   });
 });
 
@@ -202,7 +202,7 @@ describe('what the stand-in answers', () => {
     const built = await appStore();
     built.store.dispatch(getTransactionsList({ startDt: '2026-01-01', endDt: '02302026' }));
     await waitForTasks(built.store);
-    expect(built.ofType(getTransactionsListSuccess.type)).toEqual([]);
+    expect(built.only(getTransactionsListSuccess.type)).toEqual([]);
     expect(built.store.getState().account.error.errCd).toBe('329');
   });
 });

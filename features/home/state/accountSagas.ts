@@ -5,8 +5,7 @@ import { DEFAULT_LOCALE, TIME_ZONE } from '@core/config/buildConfig';
 import { taskPair, type TaskPair } from '@core/store/makeLoadingSaga';
 import { userData } from '@core/user/userSelectors';
 import type { UserState } from '@core/user/userTypes';
-import { hasNonEmptyErrorCode } from '@features/settings/state/replyValues';
-import { exchangeMessage } from '@features/settings/state/requestOutcome';
+import { putResult, sendRequest } from '@core/transport/request';
 
 import { getAccountDetailsEndpoint, getTransactionsEndpoint } from './accountEndpoints';
 import {
@@ -22,34 +21,27 @@ import {
 /** "MM/DD/YYYY" (or already "MMDDYYYY") as the search sends it. */
 const searchDay = (day: unknown) => (typeof day === 'string' ? day.replace(/\//g, '') : '');
 
-// Both account messages fail only on a non-empty `errCd`: an empty one is a success here.
-
 export function* GetAccountDetails() {
   const user: UserState = yield select(userData);
-  yield* exchangeMessage(
-    getAccountDetailsEndpoint,
-    { sessToken: user.sessToken },
-    { success: getAccountDetailsSuccess, error: getAccountDetailsError },
-    hasNonEmptyErrorCode,
-  );
+  const outcome = yield* sendRequest(getAccountDetailsEndpoint, { sessToken: user.sessToken });
+  yield* putResult(outcome, { success: getAccountDetailsSuccess, error: getAccountDetailsError });
 }
 
 export function* GetTransactionsList(action: PayloadAction<TransactionSearch>) {
   const user: UserState = yield select(userData);
-  yield* exchangeMessage(
-    getTransactionsEndpoint,
-    {
-      sessToken: user.sessToken,
-      startDt: searchDay(action.payload?.startDt),
-      endDt: searchDay(action.payload?.endDt),
-      locale: DEFAULT_LOCALE,
-      prgmId: user.prgmId,
-      setNum: '0',
-      timeZn: TIME_ZONE,
-    },
-    { success: getTransactionsListSuccess, error: getTransactionsListFailure },
-    hasNonEmptyErrorCode,
-  );
+  const outcome = yield* sendRequest(getTransactionsEndpoint, {
+    sessToken: user.sessToken,
+    startDt: searchDay(action.payload?.startDt),
+    endDt: searchDay(action.payload?.endDt),
+    locale: DEFAULT_LOCALE,
+    prgmId: user.prgmId,
+    setNum: '0',
+    timeZn: TIME_ZONE,
+  });
+  yield* putResult(outcome, {
+    success: getTransactionsListSuccess,
+    error: getTransactionsListFailure,
+  });
 }
 
 /** The account tasks, in the order in which their watchers start. */

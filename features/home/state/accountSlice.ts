@@ -3,7 +3,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { EMPTY_API_ERROR, type ApiError, type ApiReply } from '@core/api/apiTypes';
 import { setSignOutSuccess } from '@core/user/userSlice';
 import type { AccountTransaction } from '@core/user/userTypes';
-import { errorFromReply, recordsOf, textOrEmpty } from '@features/settings/state/replyValues';
+import { errorFromReply, recordsOf, textOrEmpty } from '@core/api/replyReaders';
 
 /** The card holder's transaction filter; the filter screen always writes all seven fields. */
 export interface TransactionFilters {

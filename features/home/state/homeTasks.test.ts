@@ -3,7 +3,7 @@ import {
   sessionTestHooks,
   until,
   type SessionStore,
-} from '@features/signin/state/sessionTestHarness';
+} from '@test/backendStore';
 import { waitForTasks } from '@test/waitForTasks';
 
 const HOME = 'qzHomeRequest';

@@ -1,10 +1,10 @@
-import type { AxiosResponse } from 'axios';
 import { call, put } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 
 import { selectState } from '@app/store/hooks';
 import type { ApiReply } from '@core/api/apiTypes';
-import type { ReplyOf } from '@core/transport/messageTypes';
+import { isPlainRecord, textOrEmpty as textOf } from '@core/api/replyReaders';
+import { sendRequest, type RequestOutcome } from '@core/transport/request';
 import { quickViewBalanceEnabledSelector, userData } from '@core/user/userSelectors';
 import {
   setHomeRequestError,
@@ -14,13 +14,6 @@ import {
   type QuickViewBalance,
   type UserState,
 } from '@core/user/userSlice';
-import {
-  asReply,
-  bodyOf,
-  isApiErrorCode,
-  isPlainRecord,
-  textOf,
-} from '@features/signin/state/replyTests';
 import {
   homeRequestEndpoint,
   quickViewBalanceEndpoint,
@@ -35,67 +28,63 @@ export const HOME_BRAND = 'vantrel-payroll';
  * sets no loading key of its own there. Its failures put nothing.
  */
 export function* getUserQuickViewBalance(): SagaIterator {
-  try {
-    const user: UserState = yield selectState(userData);
-    const sessToken = textOf(user.sessToken);
-    const response: AxiosResponse<ReplyOf<'qzGetQuickBalanceRequest'>> = yield call(
-      quickViewBalanceEndpoint,
-      sessToken === '' ? {} : { sessToken },
-    );
-    const reply = asReply(bodyOf(response));
-    if (isApiErrorCode(reply)) {
-      yield put(setQuickViewBalanceError(reply));
-      return;
-    }
-    yield put(
-      setQuickViewBalanceSuccess({
-        ...reply,
-        quickBal: textOf(reply.quickBal),
-        subAccountBalance: textOf(reply.subAccountBalance),
-        success: reply.success ?? null,
-      }),
-    );
-  } catch {
-    // The home request goes on without it.
+  const user: UserState = yield selectState(userData);
+  const sessToken = textOf(user.sessToken);
+  const outcome: RequestOutcome<'qzGetQuickBalanceRequest'> = yield* sendRequest(
+    quickViewBalanceEndpoint,
+    sessToken === '' ? {} : { sessToken },
+  );
+  // Without a reply the home request goes on without it.
+  if (outcome.kind !== 'reply') return;
+  const { reply } = outcome;
+  if (outcome.failed) {
+    yield put(setQuickViewBalanceError(reply));
+    return;
   }
+  yield put(
+    setQuickViewBalanceSuccess({
+      ...reply,
+      quickBal: textOf(reply.quickBal),
+      subAccountBalance: textOf(reply.subAccountBalance),
+      success: reply.success ?? null,
+    }),
+  );
 }
 
 /** Home data: the recent transactions and, signed out, the quick-view balance. */
 export function* getUserHomeRequest(): SagaIterator {
-  try {
-    const user: UserState = yield selectState(userData);
-    const quickViewEnabled: boolean = yield selectState(quickViewBalanceEnabledSelector);
-    const sessToken = textOf(user.sessToken);
-    const signedIn = sessToken !== '';
-    if (!signedIn && !quickViewEnabled) return;
-    if (signedIn) yield call(getUserQuickViewBalance);
-    const body: HomeRequestBody = {
-      acctToken: user.acctToken,
-      prgmId: user.prgmId,
-      brand: HOME_BRAND,
-      fetchQckBal: signedIn ? 'N' : 'Y',
-      fetchRecntTrans: 'Y',
-      quickViewBalEnabled: 'Y',
-      fetchPendAuths: 'Y',
+  const user: UserState = yield selectState(userData);
+  const quickViewEnabled: boolean = yield selectState(quickViewBalanceEnabledSelector);
+  const sessToken = textOf(user.sessToken);
+  const signedIn = sessToken !== '';
+  if (!signedIn && !quickViewEnabled) return;
+  if (signedIn) yield call(getUserQuickViewBalance);
+  const body: HomeRequestBody = {
+    acctToken: user.acctToken,
+    prgmId: user.prgmId,
+    brand: HOME_BRAND,
+    fetchQckBal: signedIn ? 'N' : 'Y',
+    fetchRecntTrans: 'Y',
+    quickViewBalEnabled: 'Y',
+    fetchPendAuths: 'Y',
+  };
+  if (signedIn) body.sessToken = sessToken;
+  const outcome: RequestOutcome<'qzHomeRequest'> = yield* sendRequest(homeRequestEndpoint, body);
+  // Without a reply nothing of the home data changes.
+  if (outcome.kind !== 'reply') return;
+  const { reply } = outcome;
+  if (outcome.failed) {
+    yield put(setHomeRequestError(reply));
+    return;
+  }
+  yield put(setHomeRequestSuccess(reply));
+  // Signed in, the balance comes from the quick-balance message; the home reply's is not read.
+  if (!signedIn && isPlainRecord(reply.quickBal)) {
+    const balance: QuickViewBalance & ApiReply = {
+      quickBal: textOf(reply.quickBal.data),
+      subAccountBalance: textOf(reply.quickBal.subAccountBalance),
+      success: 'Y',
     };
-    if (signedIn) body.sessToken = sessToken;
-    const response: AxiosResponse<ReplyOf<'qzHomeRequest'>> = yield call(homeRequestEndpoint, body);
-    const reply = asReply(bodyOf(response));
-    if (isApiErrorCode(reply)) {
-      yield put(setHomeRequestError(reply));
-      return;
-    }
-    yield put(setHomeRequestSuccess(reply));
-    // Signed in, the balance comes from the quick-balance message; the home reply's is not read.
-    if (!signedIn && isPlainRecord(reply.quickBal)) {
-      const balance: QuickViewBalance & ApiReply = {
-        quickBal: textOf(reply.quickBal.data),
-        subAccountBalance: textOf(reply.quickBal.subAccountBalance),
-        success: 'Y',
-      };
-      yield put(setQuickViewBalanceSuccess(balance));
-    }
-  } catch {
-    // Nothing of the home data changes.
+    yield put(setQuickViewBalanceSuccess(balance));
   }
 }

@@ -6,7 +6,7 @@ import { requestReducers } from '@core/store/requestReducers';
 import { PERMISSION_STATUS } from '@services/notificationPermission/status';
 
 import type { AlertEntry, AlertsState, PushPermissions } from './profileTypes';
-import { mergeError, recordsOf, textOrEmpty } from './replyValues';
+import { mergeError, recordsOf, textOrEmpty } from '@core/api/replyReaders';
 
 export const initialState: AlertsState = {
   alertList: [],

@@ -1,9 +1,10 @@
-import { call, put } from 'redux-saga/effects';
+import { put } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 
 import { selectState } from '@app/store/hooks';
+import { text } from '@core/api/replyReaders';
 import { DEFAULT_LOCALE } from '@core/config/buildConfig';
-import type { ReplyOf } from '@core/transport/messageTypes';
+import { endUnanswered, sendRequest, type RequestOutcome } from '@core/transport/request';
 import { userData } from '@core/user/userSelectors';
 import {
   activateYourCard,
@@ -17,7 +18,6 @@ import {
   type UserState,
 } from '@core/user/userSlice';
 import { activateYourCardEndpoint } from '@features/enrollment/state/enrollmentEndpoints';
-import { asReply, checkedBody, isApiErrorCode, text } from '@features/signin/state/replyTests';
 import {
   generateWalletDataRequestEndpoint,
   getWalletDataEndpoint,
@@ -25,27 +25,32 @@ import {
 
 /*
  * The signed-in card holder's card activation and phone-wallet data, tasks of the user task list.
- * Each puts one result action; an exception (no reply, a generic code the transport has handled)
- * ends the task without one, and the loading wrapper logs it and clears the loading key.
+ * Each puts one result action; an exchange without a reply (no answer, a generic code the
+ * transport has handled) ends the task without one, and the loading wrapper logs it and clears
+ * the loading key.
  */
 
 /** Activates a new card of the signed-in card holder, with the digits typed on the form. */
 export function* activateYourCardSaga(action: ReturnType<typeof activateYourCard>): SagaIterator {
   const { cardNumber, expirationDate, cvv2, pinNumber } = action.payload;
   const user: UserState = yield selectState(userData);
-  const body: ReplyOf<'qzActivateCardRequest'> = yield call(activateYourCardEndpoint, {
-    sessToken: user.sessToken,
-    cardNumber,
-    locale: DEFAULT_LOCALE,
-    expiryDate: expirationDate,
-    cvv: cvv2,
-    pinResetReq: text(user.cardActivationDetails?.pinResetReq),
-    pin: pinNumber,
-    // Signed in, the session token identifies the card holder.
-    regToken: '',
-  });
-  const reply = asReply(checkedBody(body));
-  if (isApiErrorCode(reply)) {
+  const outcome: RequestOutcome<'qzActivateCardRequest'> = yield* sendRequest(
+    activateYourCardEndpoint,
+    {
+      sessToken: user.sessToken,
+      cardNumber,
+      locale: DEFAULT_LOCALE,
+      expiryDate: expirationDate,
+      cvv: cvv2,
+      pinResetReq: text(user.cardActivationDetails?.pinResetReq),
+      pin: pinNumber,
+      // Signed in, the session token identifies the card holder.
+      regToken: '',
+    },
+  );
+  if (outcome.kind !== 'reply') return endUnanswered('qzActivateCardRequest', outcome);
+  const { reply } = outcome;
+  if (outcome.failed) {
     yield put(activateYourCardError({ ...reply, cardActivated: false }));
     return;
   }
@@ -57,12 +62,13 @@ export function* generateWalletDataRequestSaga(
   action: ReturnType<typeof generateWalletDataRequest>,
 ): SagaIterator {
   const user: UserState = yield selectState(userData);
-  const body: ReplyOf<'qzGenerateWalletDataRequest'> = yield call(
+  const outcome: RequestOutcome<'qzGenerateWalletDataRequest'> = yield* sendRequest(
     generateWalletDataRequestEndpoint,
     { sessToken: user.sessToken, passthruFromApp: action.payload.passthruFromApp },
   );
-  const reply = asReply(checkedBody(body));
-  if (isApiErrorCode(reply)) {
+  if (outcome.kind !== 'reply') return endUnanswered('qzGenerateWalletDataRequest', outcome);
+  const { reply } = outcome;
+  if (outcome.failed) {
     yield put(generateWalletDataRequestError(reply));
     return;
   }
@@ -77,11 +83,11 @@ export function* generateWalletDataRequestSaga(
 /** Reads the card holder's wallet data; a success stores nothing. */
 export function* getWalletDataRequestSaga(): SagaIterator {
   const user: UserState = yield selectState(userData);
-  const body: ReplyOf<'qzGetWalletDataRequest'> = yield call(getWalletDataEndpoint, {
-    sessToken: user.sessToken,
-  });
-  const reply = asReply(checkedBody(body));
-  yield put(
-    isApiErrorCode(reply) ? getWalletDataRequestError(reply) : getWalletDataRequestSuccess(reply),
+  const outcome: RequestOutcome<'qzGetWalletDataRequest'> = yield* sendRequest(
+    getWalletDataEndpoint,
+    { sessToken: user.sessToken },
   );
+  if (outcome.kind !== 'reply') return endUnanswered('qzGetWalletDataRequest', outcome);
+  const { reply } = outcome;
+  yield put(outcome.failed ? getWalletDataRequestError(reply) : getWalletDataRequestSuccess(reply));
 }

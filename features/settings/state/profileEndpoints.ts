@@ -1,8 +1,6 @@
-import type { AxiosResponse } from 'axios';
-
-import { postMessage } from '@core/transport/endpoints';
-import type { ApiReply } from '@core/api/apiTypes';
-import type { MessageType, ReplyOf } from '@core/transport/messageTypes';
+import type { ApiError } from '@core/api/apiTypes';
+import { hasErrorCodeMember } from '@core/api/replyReaders';
+import { defineMessage } from '@core/transport/request';
 
 import type {
   AlertEntry,
@@ -14,7 +12,7 @@ import type {
   SecurityQuestionEntry,
 } from './profileTypes';
 
-export const SET_SECURITY_QUESTIONS_MESSAGE = 'qzSetUserSecurityQuestionsRequest';
+export const SET_SECURITY_QUESTIONS_MESSAGE = 'qzSetUserSecurityQuestionsRequest' as const;
 
 interface SessionBody {
   sessToken: string;
@@ -75,22 +73,22 @@ export interface ManageDeviceRequest {
 }
 
 /** Every member of a reply may be missing or of another shape; readers check. */
-type Reply<T> = Partial<T>;
+type Reply<T> = ApiError & Partial<T>;
 
 declare module '@core/transport/messageTypes' {
   interface MessageTable {
     qzGetProfileRequest: { request: GetProfileRequest; reply: Reply<ProfileUpdate> };
-    qzUpdateProfileRequest: { request: UpdateProfileRequest; reply: object };
+    qzUpdateProfileRequest: { request: UpdateProfileRequest; reply: ApiError };
     qzGetAlertsRequest: { request: GetAlertsRequest; reply: Reply<{ alertList: AlertEntry[] }> };
-    qzSetAlertsRequest: { request: SetAlertsRequest; reply: object };
+    qzSetAlertsRequest: { request: SetAlertsRequest; reply: ApiError };
     qzUpdateCardStatusRequest: { request: CardStatusMessage; reply: Reply<CardStatus> };
     qzGetQuickViewSettingsRequest: { request: SessionBody; reply: Reply<QuickViewSettings> };
-    qzSetQuickViewSettingsRequest: { request: SetQuickViewSettingsRequest; reply: object };
+    qzSetQuickViewSettingsRequest: { request: SetQuickViewSettingsRequest; reply: ApiError };
     qzGetUserSecurityQuestionRequest: {
       request: SessionBody;
       reply: Reply<{ usrSecQuesLst: SecurityQuestionEntry[] }>;
     };
-    qzChangepasswordRequest: { request: ChangePasswordRequest; reply: object };
+    qzChangepasswordRequest: { request: ChangePasswordRequest; reply: ApiError };
     qzManageDeviceRequest: {
       request: ManageDeviceRequest;
       reply: Reply<{ customerSafeDeviceList: ListedSafeDevice[] }>;
@@ -98,43 +96,31 @@ declare module '@core/transport/messageTypes' {
   }
 }
 
-type Response<T extends Parameters<typeof postMessage>[0]> = Promise<AxiosResponse<ReplyOf<T>>>;
+/*
+ * Every settings message fails on an `errCd` member at all; the slices read the replies as they
+ * arrive.
+ */
+const failedWhen = hasErrorCodeMember;
 
-// Each resolves to the whole HTTP response; the reply body is its `data`.
-export const getProfileEndpoint = (body: GetProfileRequest): Response<'qzGetProfileRequest'> =>
-  postMessage('qzGetProfileRequest', body);
-export const updateProfileEndpoint = (
-  body: UpdateProfileRequest,
-): Response<'qzUpdateProfileRequest'> => postMessage('qzUpdateProfileRequest', body);
-export const getAlertsEndpoint = (body: GetAlertsRequest): Response<'qzGetAlertsRequest'> =>
-  postMessage('qzGetAlertsRequest', body);
-export const setAlertsEndpoint = (body: SetAlertsRequest): Response<'qzSetAlertsRequest'> =>
-  postMessage('qzSetAlertsRequest', body);
-export const userCardStatusEndpoint = (
-  body: CardStatusMessage,
-): Response<'qzUpdateCardStatusRequest'> => postMessage('qzUpdateCardStatusRequest', body);
-export const getQuickBalanceSettingsEndpoint = (
-  body: SessionBody,
-): Response<'qzGetQuickViewSettingsRequest'> => postMessage('qzGetQuickViewSettingsRequest', body);
-export const setQuickBalanceSettingsEndpoint = (
-  body: SetQuickViewSettingsRequest,
-): Response<'qzSetQuickViewSettingsRequest'> => postMessage('qzSetQuickViewSettingsRequest', body);
-export const getSecurityQuestionsEndpoint = (
-  body: SessionBody,
-): Response<'qzGetUserSecurityQuestionRequest'> =>
-  postMessage('qzGetUserSecurityQuestionRequest', body);
-// The enrollment sends the same message type in its own form and declares its table entry; this
-// form is typed here, so the two declarations cannot disagree.
-export const setSecurityQuestionsEndpoint = (
-  body: SetSecurityQuestionsRequest,
-): Promise<AxiosResponse<ApiReply>> =>
-  postMessage(SET_SECURITY_QUESTIONS_MESSAGE as MessageType, body as never) as Promise<
-    AxiosResponse<ApiReply>
-  >;
+export const getProfileEndpoint = defineMessage('qzGetProfileRequest', { failedWhen });
+export const updateProfileEndpoint = defineMessage('qzUpdateProfileRequest', { failedWhen });
+export const getAlertsEndpoint = defineMessage('qzGetAlertsRequest', { failedWhen });
+export const setAlertsEndpoint = defineMessage('qzSetAlertsRequest', { failedWhen });
+export const userCardStatusEndpoint = defineMessage('qzUpdateCardStatusRequest', { failedWhen });
+export const getQuickBalanceSettingsEndpoint = defineMessage('qzGetQuickViewSettingsRequest', {
+  failedWhen,
+});
+export const setQuickBalanceSettingsEndpoint = defineMessage('qzSetQuickViewSettingsRequest', {
+  failedWhen,
+});
+export const getSecurityQuestionsEndpoint = defineMessage('qzGetUserSecurityQuestionRequest', {
+  failedWhen,
+});
+// The enrollment declares this message type and sends it in its own form, judged on a non-empty
+// `errCd`; the change of questions here judges its reply as every settings message does.
+export const setSecurityQuestionsEndpoint = defineMessage(SET_SECURITY_QUESTIONS_MESSAGE, {
+  failedWhen,
+});
 // The back-end spells this type with a lower-case p.
-export const changePasswordEndpoint = (
-  body: ChangePasswordRequest,
-): Response<'qzChangepasswordRequest'> => postMessage('qzChangepasswordRequest', body);
-export const manageTrustedDeviceEndpoint = (
-  body: ManageDeviceRequest,
-): Response<'qzManageDeviceRequest'> => postMessage('qzManageDeviceRequest', body);
+export const changePasswordEndpoint = defineMessage('qzChangepasswordRequest', { failedWhen });
+export const manageTrustedDeviceEndpoint = defineMessage('qzManageDeviceRequest', { failedWhen });

@@ -7,7 +7,6 @@ import {
   PERMISSION_STATUS,
 } from '@services/notificationPermission';
 import { waitForTasks } from '@test/waitForTasks';
-import { flushWrites } from '@test/testStore';
 
 import {
   checkPushAlertPermissions,
@@ -37,7 +36,7 @@ import {
   isCardLockMaxedOutSelector,
   trustedDevicesSelector,
 } from './profileSelectors';
-import { REQUEST_FAILED_ERROR } from './requestOutcome';
+import { REQUEST_FAILED_ERROR } from '@core/api/requestFailed';
 import {
   ejectTransport,
   receivedCount,
@@ -45,7 +44,7 @@ import {
   signedInStore,
   taskTestHooks,
   TEST_SESSION,
-} from './taskTestKit';
+} from '@test/backendStore';
 
 const ACCT = 'ACCT-DEMO-0001';
 const PRGM = '70412';
@@ -290,7 +289,7 @@ describe('each message task against the stand-in back-end', () => {
   it.each(MESSAGE_TASKS.map((c) => [c.task, c] as const))(
     '%s sends its body field by field and puts the success action between the loading marks',
     async (_task, taskCase) => {
-      const { types, ofType, store } = await run(taskCase);
+      const { types, only, store } = await run(taskCase);
 
       const [body, ...more] = sentBodies(kit.backend, taskCase.messageType);
       expect(more).toEqual([]);
@@ -303,7 +302,7 @@ describe('each message task against the stand-in back-end', () => {
       if (taskCase.followUp) expected.push(taskCase.followUp);
       expect(types().slice(0, expected.length)).toEqual(expected);
       expect(types().indexOf(LOADING_OFF)).toBeGreaterThan(types().indexOf(taskCase.success));
-      const [success] = ofType(taskCase.success);
+      const [success] = only(taskCase.success);
       expect(success.payload).toMatchObject({ success: 'Y' });
       if (taskCase.flag) {
         if (taskCase.flag.inPayload !== false) {
@@ -311,7 +310,7 @@ describe('each message task against the stand-in back-end', () => {
         }
         expect(taskCase.flag.read(store.getState())).toBe(true);
       }
-      expect(ofType(taskCase.error)).toEqual([]);
+      expect(only(taskCase.error)).toEqual([]);
       expect(store.getState().system.loadingKeys).toEqual({});
     },
   );
@@ -324,9 +323,9 @@ describe('each message task against the stand-in back-end', () => {
     ]),
   )('%s counts %s as a failure', async (_task, _reply, reply, taskCase) => {
     kit.backend.sandbox.scenarios.next(taskCase.messageType, reply);
-    const { ofType, store } = await run(taskCase);
+    const { only, store } = await run(taskCase);
 
-    const errors = ofType(taskCase.error);
+    const errors = only(taskCase.error);
     expect(errors).toHaveLength(1);
     expect(errors[0].payload).toMatchObject(reply);
     if (taskCase.flag) {
@@ -335,9 +334,9 @@ describe('each message task against the stand-in back-end', () => {
       }
       expect(taskCase.flag.read(store.getState())).toBe(false);
     }
-    expect(ofType(taskCase.success)).toEqual([]);
+    expect(only(taskCase.success)).toEqual([]);
     if (taskCase.followUp) {
-      expect(ofType(taskCase.followUp)).toHaveLength(1);
+      expect(only(taskCase.followUp)).toHaveLength(1);
     }
     // The set-alerts follow-up reads the list again, and its success clears the record.
     if (taskCase.followUp !== 'alerts/setGetAlerts') {
@@ -351,9 +350,9 @@ describe('each message task against the stand-in back-end', () => {
     '%s counts a reply without errCd as a success, whatever its success member says',
     async (_task, taskCase) => {
       kit.backend.sandbox.scenarios.next(taskCase.messageType, { success: 'N' });
-      const { ofType } = await run(taskCase);
-      expect(ofType(taskCase.success)).toHaveLength(1);
-      expect(ofType(taskCase.error)).toEqual([]);
+      const { only } = await run(taskCase);
+      expect(only(taskCase.success)).toHaveLength(1);
+      expect(only(taskCase.error)).toEqual([]);
     },
   );
 
@@ -366,15 +365,15 @@ describe('each message task against the stand-in back-end', () => {
         errMsg: 'signed out',
         errMsgOL: 'SESSION TOKEN EXPIRED ',
       });
-      const { ofType, store } = await run(taskCase);
+      const { only, store } = await run(taskCase);
 
       // The set-alerts follow-up reads the list again, now without a session, and is signed
       // out once more.
       const signOuts = taskCase.followUp === 'alerts/setGetAlerts' ? 2 : 1;
-      expect(ofType('user/setSignOutSuccess')).toHaveLength(signOuts);
-      expect(ofType('startup/callStartup')).toHaveLength(signOuts);
-      for (const type of resultTypes(taskCase)) expect(ofType(type)).toEqual([]);
-      if (taskCase.followUp) expect(ofType(taskCase.followUp)).toHaveLength(1);
+      expect(only('user/setSignOutSuccess')).toHaveLength(signOuts);
+      expect(only('startup/callStartup')).toHaveLength(signOuts);
+      for (const type of resultTypes(taskCase)) expect(only(type)).toEqual([]);
+      if (taskCase.followUp) expect(only(taskCase.followUp)).toHaveLength(1);
       expect(store.getState().profile.error).toEqual({});
       expect(store.getState().alerts.error).toEqual({});
       expect(store.getState().system.loadingKeys).toEqual({});
@@ -392,15 +391,15 @@ describe('each message task against the stand-in back-end', () => {
     '%s puts its error action with the app’s own code after %s',
     async (_task, _case, outcome, c) => {
       kit.backend.sandbox.scenarios.next(c.messageType, outcome);
-      const { ofType, store } = await run(c);
+      const { only, store } = await run(c);
 
-      const errors = ofType(c.error);
+      const errors = only(c.error);
       expect(errors).toHaveLength(1);
       expect(errors[0].payload).toMatchObject(REQUEST_FAILED_ERROR);
       if (c.flag) expect(c.flag.read(store.getState())).toBe(false);
-      expect(ofType(c.success)).toEqual([]);
-      expect(ofType('user/setSignOutSuccess')).toEqual([]);
-      if (c.followUp) expect(ofType(c.followUp)).toHaveLength(1);
+      expect(only(c.success)).toEqual([]);
+      expect(only('user/setSignOutSuccess')).toEqual([]);
+      if (c.followUp) expect(only(c.followUp)).toHaveLength(1);
       expect(store.getState().system.loadingKeys).toEqual({});
     },
   );
@@ -409,7 +408,7 @@ describe('each message task against the stand-in back-end', () => {
     '%s is cancelled by a newer action of its type: the older reply is never stored',
     async (_task, taskCase) => {
       const built = await appStore();
-      built.forget();
+      built.mark();
       const release = hold(taskCase.messageType);
 
       built.store.dispatch(taskCase.start());
@@ -418,15 +417,16 @@ describe('each message task against the stand-in back-end', () => {
       await waitForTasks(built.store);
       // The held message is answered only now, with a failed reply, after its task was dropped.
       release();
-      await flushWrites(10);
+      await kit.repliesLanded(taskCase.messageType, 2);
+      await waitForTasks(built.store);
 
       expect(sentBodies(kit.backend, taskCase.messageType)).toHaveLength(2);
-      expect(built.ofType(taskCase.success)).toHaveLength(1);
-      expect(built.ofType(taskCase.error)).toEqual([]);
-      if (taskCase.followUp) expect(built.ofType(taskCase.followUp)).toHaveLength(1);
+      expect(built.only(taskCase.success)).toHaveLength(1);
+      expect(built.only(taskCase.error)).toEqual([]);
+      if (taskCase.followUp) expect(built.only(taskCase.followUp)).toHaveLength(1);
       const startType = taskCase.start().type;
       const marks = (type: string) =>
-        built.ofType(type).filter((mark) => (mark.payload as UnknownAction).type === startType);
+        built.only(type).filter((mark) => (mark.payload as UnknownAction).type === startType);
       expect(marks(LOADING_ON)).toHaveLength(2);
       expect(marks(LOADING_OFF)).toHaveLength(2);
       expect(built.store.getState().system.loadingKeys).toEqual({});
@@ -446,9 +446,9 @@ describe('demo card holders', () => {
         ['theo.errors', '599'],
         ['erin.blank', ''],
       ] as const) {
-        const { ofType, store } = await run(taskCase, userName);
-        expect(ofType(taskCase.success)).toEqual([]);
-        expect(ofType(taskCase.error)).toHaveLength(1);
+        const { only, store } = await run(taskCase, userName);
+        expect(only(taskCase.success)).toEqual([]);
+        expect(only(taskCase.error)).toHaveLength(1);
         const slice = taskCase.error.startsWith('alerts/') ? 'alerts' : 'profile';
         expect(store.getState()[slice].error.errCd).toBe(errCd);
         ejectTransport();
@@ -458,9 +458,9 @@ describe('demo card holders', () => {
 
   it('gus.expired is signed out by a settings change', async () => {
     const change = MESSAGE_TASKS.find((c) => c.task === 'ChangePasswordRequest')!;
-    const { ofType } = await run(change, 'gus.expired');
-    expect(ofType('user/setSignOutSuccess')).toHaveLength(1);
-    expect(ofType(change.error)).toEqual([]);
+    const { only } = await run(change, 'gus.expired');
+    expect(only('user/setSignOutSuccess')).toHaveLength(1);
+    expect(only(change.error)).toEqual([]);
   });
 });
 
@@ -638,7 +638,7 @@ describe('the notification permission tasks', () => {
     const built = await appStore();
     built.store.dispatch(checkPushAlertPermissions());
     await waitForTasks(built.store);
-    expect(built.ofType('alerts/setPushAlertPermissionsStatus')).toEqual([]);
+    expect(built.only('alerts/setPushAlertPermissionsStatus')).toEqual([]);
     expect(built.store.getState().system.loadingKeys).toEqual({});
   });
 

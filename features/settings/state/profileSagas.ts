@@ -5,6 +5,7 @@ import type { ApiReply } from '@core/api/apiTypes';
 import { DEFAULT_LOCALE } from '@core/config/buildConfig';
 import { logger } from '@core/log/logger';
 import { taskPair, type TaskPair } from '@core/store/makeLoadingSaga';
+import { putResult, sendRequest } from '@core/transport/request';
 import { userData } from '@core/user/userSelectors';
 import { getDiscoveryTypes } from '@core/user/userSlice';
 import type { UserState } from '@core/user/userTypes';
@@ -86,7 +87,6 @@ import {
   type QuickViewSettings,
   type SecurityQuestionsUpdate,
 } from './profileTypes';
-import { exchangeMessage } from './requestOutcome';
 
 type Action<P> = PayloadAction<P>;
 
@@ -98,16 +98,13 @@ const withFlag =
 
 export function* GetProfile() {
   const user: UserState = yield select(userData);
-  yield* exchangeMessage(
-    getProfileEndpoint,
-    {
-      acctToken: user.acctToken,
-      locale: DEFAULT_LOCALE,
-      prgmId: user.prgmId,
-      sessToken: user.sessToken,
-    },
-    { success: setGetProfileSuccess, error: setGetProfileError },
-  );
+  const outcome = yield* sendRequest(getProfileEndpoint, {
+    acctToken: user.acctToken,
+    locale: DEFAULT_LOCALE,
+    prgmId: user.prgmId,
+    sessToken: user.sessToken,
+  });
+  yield* putResult(outcome, { success: setGetProfileSuccess, error: setGetProfileError });
   // Every profile load, good or failed, refreshes the discovery record.
   yield put(getDiscoveryTypes());
 }
@@ -121,7 +118,8 @@ export function* UpdateProfile(action: Action<ProfileUpdate>) {
     const value = action.payload?.[field];
     if (value !== undefined) body[field] = value;
   }
-  yield* exchangeMessage(updateProfileEndpoint, body, {
+  const outcome = yield* sendRequest(updateProfileEndpoint, body);
+  yield* putResult(outcome, {
     success: setUpdateProfileSuccess,
     error: setUpdateProfileError,
   });
@@ -129,44 +127,38 @@ export function* UpdateProfile(action: Action<ProfileUpdate>) {
 
 export function* GetAlerts() {
   const user: UserState = yield select(userData);
-  yield* exchangeMessage(
-    getAlertsEndpoint,
-    { sessToken: user.sessToken, acctToken: user.acctToken },
-    { success: setGetAlertsSuccess, error: setGetAlertsError },
-  );
+  const outcome = yield* sendRequest(getAlertsEndpoint, {
+    sessToken: user.sessToken,
+    acctToken: user.acctToken,
+  });
+  yield* putResult(outcome, { success: setGetAlertsSuccess, error: setGetAlertsError });
 }
 
 export function* SetAlerts(action: Action<{ alertList: AlertEntry[] }>) {
   const user: UserState = yield select(userData);
-  yield* exchangeMessage(
-    setAlertsEndpoint,
-    {
-      sessToken: user.sessToken,
-      acctToken: user.acctToken,
-      locale: DEFAULT_LOCALE,
-      prgmId: user.prgmId,
-      alertList: action.payload?.alertList ?? [],
-    },
-    {
-      success: (body) => setAlertsSuccess(withFlag('alertsSet', true)(body)),
-      error: (body) => setAlertsError(withFlag('alertsSet', false)(body)),
-    },
-  );
+  const outcome = yield* sendRequest(setAlertsEndpoint, {
+    sessToken: user.sessToken,
+    acctToken: user.acctToken,
+    locale: DEFAULT_LOCALE,
+    prgmId: user.prgmId,
+    alertList: action.payload?.alertList ?? [],
+  });
+  yield* putResult(outcome, {
+    success: (body) => setAlertsSuccess(withFlag('alertsSet', true)(body)),
+    error: (body) => setAlertsError(withFlag('alertsSet', false)(body)),
+  });
   // Every save, good or failed, is followed by a fresh read of the list.
   yield put(setGetAlerts());
 }
 
 export function* UserCardStatus(action: Action<CardStatusRequest>) {
   const user: UserState = yield select(userData);
-  yield* exchangeMessage(
-    userCardStatusEndpoint,
-    {
-      sessToken: user.sessToken,
-      cardStatusAction: action.payload?.cardStatusAction ?? '',
-      operationtype: action.payload?.operationType ?? '',
-    },
-    { success: userCardStatusSuccess, error: userCardStatusError },
-  );
+  const outcome = yield* sendRequest(userCardStatusEndpoint, {
+    sessToken: user.sessToken,
+    cardStatusAction: action.payload?.cardStatusAction ?? '',
+    operationtype: action.payload?.operationType ?? '',
+  });
+  yield* putResult(outcome, { success: userCardStatusSuccess, error: userCardStatusError });
 }
 
 export function* PushNotificationsPermissionStatus() {
@@ -187,114 +179,112 @@ export function* PushNotificationsPermissionStatus() {
 
 export function* GetQuickViewSettingsRequest() {
   const user: UserState = yield select(userData);
-  yield* exchangeMessage(
-    getQuickBalanceSettingsEndpoint,
-    { sessToken: user.sessToken },
-    { success: setGetQuickViewSettingsSuccess, error: setGetQuickViewSettingsError },
-  );
+  const outcome = yield* sendRequest(getQuickBalanceSettingsEndpoint, {
+    sessToken: user.sessToken,
+  });
+  yield* putResult(outcome, {
+    success: setGetQuickViewSettingsSuccess,
+    error: setGetQuickViewSettingsError,
+  });
 }
 
 export function* GetSecurityQuestionsRequest() {
   const user: UserState = yield select(userData);
-  yield* exchangeMessage(
-    getSecurityQuestionsEndpoint,
-    { sessToken: user.sessToken },
-    { success: setGetSecurityQuestionsSuccess, error: setGetSecurityQuestionsError },
-  );
+  const outcome = yield* sendRequest(getSecurityQuestionsEndpoint, { sessToken: user.sessToken });
+  yield* putResult(outcome, {
+    success: setGetSecurityQuestionsSuccess,
+    error: setGetSecurityQuestionsError,
+  });
 }
 
 export function* SetSecurityQuestionsRequest(action: Action<SecurityQuestionsUpdate>) {
   const user: UserState = yield select(userData);
   const answers = action.payload;
-  yield* exchangeMessage(
-    setSecurityQuestionsEndpoint,
-    {
-      acctToken: user.acctToken,
-      navFlow: 'UPDATE',
-      regToken: '',
-      sessToken: user.sessToken,
-      secQuestList: [
-        { answer: answers?.securityQuestionOneValue, questionId: answers?.securityQuestionOne },
-        { answer: answers?.securityQuestionTwoValue, questionId: answers?.securityQuestionTwo },
-      ],
-    },
-    {
-      success: (body) =>
-        setSecurityQuestionsSuccess(withFlag('securityQuestionsHaveBeenUpdated', true)(body)),
-      error: (body) =>
-        setSecurityQuestionsError(withFlag('securityQuestionsHaveBeenUpdated', false)(body)),
-    },
-  );
+  const outcome = yield* sendRequest(setSecurityQuestionsEndpoint, {
+    acctToken: user.acctToken,
+    navFlow: 'UPDATE',
+    regToken: '',
+    sessToken: user.sessToken,
+    secQuestList: [
+      { answer: answers?.securityQuestionOneValue, questionId: answers?.securityQuestionOne },
+      { answer: answers?.securityQuestionTwoValue, questionId: answers?.securityQuestionTwo },
+    ],
+  });
+  yield* putResult(outcome, {
+    success: (body) =>
+      setSecurityQuestionsSuccess(withFlag('securityQuestionsHaveBeenUpdated', true)(body)),
+    error: (body) =>
+      setSecurityQuestionsError(withFlag('securityQuestionsHaveBeenUpdated', false)(body)),
+  });
 }
 
 export function* SetQuickViewSettingsRequest(
   action: Action<Pick<QuickViewSettings, 'viewBalance' | 'viewAll'>>,
 ) {
   const user: UserState = yield select(userData);
-  yield* exchangeMessage(
-    setQuickBalanceSettingsEndpoint,
-    {
-      sessToken: user.sessToken,
-      viewBalance: action.payload?.viewBalance,
-      viewAll: action.payload?.viewAll,
-    },
-    {
-      success: (body) => setQuickViewSettingsSuccess(withFlag('quickViewSettingsSet', true)(body)),
-      error: (body) => setQuickViewSettingsError(withFlag('quickViewSettingsSet', false)(body)),
-    },
-  );
+  const outcome = yield* sendRequest(setQuickBalanceSettingsEndpoint, {
+    sessToken: user.sessToken,
+    viewBalance: action.payload?.viewBalance,
+    viewAll: action.payload?.viewAll,
+  });
+  yield* putResult(outcome, {
+    success: (body) => setQuickViewSettingsSuccess(withFlag('quickViewSettingsSet', true)(body)),
+    error: (body) => setQuickViewSettingsError(withFlag('quickViewSettingsSet', false)(body)),
+  });
 }
 
 export function* ChangePasswordRequest(action: Action<PasswordChange>) {
   const user: UserState = yield select(userData);
-  yield* exchangeMessage(
-    changePasswordEndpoint,
-    {
-      sessToken: user.sessToken,
-      currPasswd: action.payload?.currPasswd,
-      passwd: action.payload?.passwd,
-      confPasswd: action.payload?.confPasswd,
-    },
-    {
-      success: (body) => changePasswordSuccess(withFlag('passwordHasBeenUpdated', true)(body)),
-      error: (body) => changePasswordError(withFlag('passwordHasBeenUpdated', false)(body)),
-    },
-  );
+  const outcome = yield* sendRequest(changePasswordEndpoint, {
+    sessToken: user.sessToken,
+    currPasswd: action.payload?.currPasswd,
+    passwd: action.payload?.passwd,
+    confPasswd: action.payload?.confPasswd,
+  });
+  yield* putResult(outcome, {
+    success: (body) => changePasswordSuccess(withFlag('passwordHasBeenUpdated', true)(body)),
+    error: (body) => changePasswordError(withFlag('passwordHasBeenUpdated', false)(body)),
+  });
 }
 
 export function* GetTrustedDevicesRequest() {
   const user: UserState = yield select(userData);
-  yield* exchangeMessage(
-    manageTrustedDeviceEndpoint,
-    { sessToken: user.sessToken, operationType: '3' },
-    { success: setGetTrustedDevicesSuccess, error: setGetTrustedDevicesError },
-  );
+  const outcome = yield* sendRequest(manageTrustedDeviceEndpoint, {
+    sessToken: user.sessToken,
+    operationType: '3',
+  });
+  yield* putResult(outcome, {
+    success: setGetTrustedDevicesSuccess,
+    error: setGetTrustedDevicesError,
+  });
 }
 
 export function* SetTrustedDevicesRequest(action: Action<CustomerSafeDevice>) {
   const user: UserState = yield select(userData);
-  yield* exchangeMessage(
-    manageTrustedDeviceEndpoint,
-    { sessToken: user.sessToken, operationType: '1', customerSafeDevice: { ...action.payload } },
-    {
-      success: (body) => setTrustedDevicesSuccess(withFlag('trustedDeviceHasBeenSet', true)(body)),
-      error: (body) => setTrustedDevicesError(withFlag('trustedDeviceHasBeenSet', false)(body)),
-    },
-  );
+  const outcome = yield* sendRequest(manageTrustedDeviceEndpoint, {
+    sessToken: user.sessToken,
+    operationType: '1',
+    customerSafeDevice: { ...action.payload },
+  });
+  yield* putResult(outcome, {
+    success: (body) => setTrustedDevicesSuccess(withFlag('trustedDeviceHasBeenSet', true)(body)),
+    error: (body) => setTrustedDevicesError(withFlag('trustedDeviceHasBeenSet', false)(body)),
+  });
 }
 
 export function* RemoveTrustedDevicesRequest(action: Action<CustomerSafeDevice>) {
   const user: UserState = yield select(userData);
-  yield* exchangeMessage(
-    manageTrustedDeviceEndpoint,
-    { sessToken: user.sessToken, operationType: '2', customerSafeDevice: { ...action.payload } },
-    {
-      success: (body) =>
-        removeTrustedDevicesSuccess(withFlag('trustedDeviceHasBeenRemoved', true)(body)),
-      error: (body) =>
-        removeTrustedDevicesError(withFlag('trustedDeviceHasBeenRemoved', false)(body)),
-    },
-  );
+  const outcome = yield* sendRequest(manageTrustedDeviceEndpoint, {
+    sessToken: user.sessToken,
+    operationType: '2',
+    customerSafeDevice: { ...action.payload },
+  });
+  yield* putResult(outcome, {
+    success: (body) =>
+      removeTrustedDevicesSuccess(withFlag('trustedDeviceHasBeenRemoved', true)(body)),
+    error: (body) =>
+      removeTrustedDevicesError(withFlag('trustedDeviceHasBeenRemoved', false)(body)),
+  });
 }
 
 export function* GetPushAlertPermissions() {

@@ -27,7 +27,7 @@ import {
   recordsOf,
   textAsGiven,
   textOrEmpty,
-} from './replyValues';
+} from '@core/api/replyReaders';
 
 const INITIAL_CARD_STATUS: CardStatus = {
   discoveryType: '',

@@ -29,9 +29,9 @@ import {
   setUpdateProfile,
   userCardStatus,
 } from './profileSlice';
-import { hasNonEmptyErrorCode } from './replyValues';
-import { REQUEST_FAILED_ERROR } from './requestOutcome';
-import { ejectTransport, taskTestHooks } from './taskTestKit';
+import { hasNonEmptyErrorCode } from '@core/api/replyReaders';
+import { REQUEST_FAILED_ERROR } from '@core/api/requestFailed';
+import { ejectTransport, taskTestHooks } from '@test/backendStore';
 
 interface PropertyCase {
   messageType: string;
@@ -277,19 +277,19 @@ it.each(CASES.map((c) => [c.start().type, c.messageType, c] as const))(
       fc.asyncProperty(outcomes(c.fields), async ([outcome, expected]) => {
         kit.backend.sandbox.reset();
         const built = await kit.appStore();
-        built.forget();
+        built.mark();
         kit.backend.sandbox.scenarios.next(c.messageType, outcome);
         logLines.length = 0;
 
         built.store.dispatch(c.start());
         await waitForTasks(built.store);
 
-        const successes = built.ofType(c.success);
-        const errors = built.ofType(c.error);
+        const successes = built.only(c.success);
+        const errors = built.only(c.error);
         const state = built.store.getState();
         if (expected === 'generic') {
           expect([...successes, ...errors]).toEqual([]);
-          expect(built.ofType('user/setSignOutSuccess').length).toBeGreaterThanOrEqual(1);
+          expect(built.only('user/setSignOutSuccess').length).toBeGreaterThanOrEqual(1);
         } else if (expected === 'failed') {
           expect(successes).toEqual([]);
           expect(errors).toHaveLength(1);

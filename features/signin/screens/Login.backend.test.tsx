@@ -7,7 +7,7 @@ import { renderScreen } from '@test/renderScreen';
 import { setBuildConfig } from '@test/testBuildConfig';
 import { waitForTasks } from '@test/waitForTasks';
 
-import { sessionTestHooks, type SessionStore } from '../state/sessionTestHarness';
+import { sessionTestHooks, type SessionStore } from '@test/backendStore';
 import { Login, SIGN_IN_NOT_COMPLETED } from './Login';
 
 /*

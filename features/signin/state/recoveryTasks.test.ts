@@ -11,7 +11,7 @@ import {
 import { REQUEST_FAILED_ERROR } from '@core/api/requestFailed';
 import { waitForTasks } from '@test/waitForTasks';
 
-import { sessionTestHooks, until, type SessionStore } from './sessionTestHarness';
+import { sessionTestHooks, until, type SessionStore } from '@test/backendStore';
 
 // dana.demo's card, as the stand-in's enrollment data holds it.
 const CARD = { cardNumber: '4000111122224417', expirationDate: '082030' };

@@ -1,13 +1,12 @@
-import type { AxiosResponse } from 'axios';
-import { call, put } from 'redux-saga/effects';
+import { put } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 
 import { selectState } from '@app/store/hooks';
 import type { ApiReply } from '@core/api/apiTypes';
+import { errorCodeOf, isPlainRecord, text } from '@core/api/replyReaders';
 import { REQUEST_FAILED_ERROR } from '@core/api/requestFailed';
 import { DEFAULT_LOCALE } from '@core/config/buildConfig';
-import { isGenericErrorCode } from '@core/transport/errorCodes';
-import type { ReplyOf } from '@core/transport/messageTypes';
+import { endUnanswered, sendRequest, type RequestOutcome } from '@core/transport/request';
 import { userData } from '@core/user/userSelectors';
 import {
   changeTempPassword,
@@ -40,25 +39,15 @@ import {
 } from '@features/enrollment/state/enrollmentEndpoints';
 
 import {
-  asReply,
-  bodyOf,
-  checkedBody,
-  errorCodeOf,
-  hasErrorCode,
-  isApiErrorCode,
-  isPlainRecord,
-  text,
-} from './replyTests';
-import {
   recoverUsernameEndpoint,
   setPasswordEndPoint,
   validateSecurityQuestionEndPoint,
 } from './userEndpoints';
 
 /*
- * The recovery tasks put one result action each. An exception (no reply, a generic code the
- * transport has handled, a reply of unexpected shape) ends a task without one; the loading
- * wrapper logs it and clears the loading key, so the screen's button is usable again.
+ * The recovery tasks put one result action each. An exchange without a reply (no answer, a
+ * generic code the transport has handled) ends a task without one; the loading wrapper logs it
+ * and clears the loading key, so the screen's button is usable again.
  */
 
 const FORGOT_PASSWORD = 'FORGOT_PASSWORD';
@@ -66,13 +55,13 @@ const FORGOT_PASSWORD = 'FORGOT_PASSWORD';
 /** The card check of password recovery. */
 export function* verifyYourCard(action: ReturnType<typeof setVerifyYourCard>): SagaIterator {
   const { cardNumber, expirationDate } = action.payload;
-  const body: ReplyOf<'qzGetValidationParamRequest'> = yield call(verifyYourCardEndpoint, {
-    cardNum: cardNumber,
-    exprDt: expirationDate,
-    operation: FORGOT_PASSWORD,
-  });
-  const reply = asReply(checkedBody(body));
-  if (isApiErrorCode(reply)) {
+  const outcome: RequestOutcome<'qzGetValidationParamRequest'> = yield* sendRequest(
+    verifyYourCardEndpoint,
+    { cardNum: cardNumber, exprDt: expirationDate, operation: FORGOT_PASSWORD },
+  );
+  if (outcome.kind !== 'reply') return endUnanswered('qzGetValidationParamRequest', outcome);
+  const { reply } = outcome;
+  if (outcome.failed) {
     yield put(setVerifyYourCardError({ ...reply, cardVerified: false }));
     return;
   }
@@ -102,43 +91,33 @@ function identityAnswers(
   return answers;
 }
 
-/** The transport fails a call with the whole response when the reply carries a generic code. */
-function isGenericCodeRejection(failure: unknown): boolean {
-  return (
-    isPlainRecord(failure) &&
-    !(failure instanceof Error) &&
-    'status' in failure &&
-    isPlainRecord(failure.data) &&
-    isGenericErrorCode(failure.data.errCd)
-  );
-}
-
 /** The identity check of password recovery; its reply names the two security questions. */
 export function* verifyYourIdentity(
   action: ReturnType<typeof setVerifyYourIdentity>,
 ): SagaIterator {
   const { apiResponseData: card }: UserState = yield selectState(userData);
   const asked = Array.isArray(card.questionLst) ? card.questionLst : [];
-  let reply: ApiReply;
-  try {
-    const body: ReplyOf<'qzValidateCardHolderRequest'> = yield call(verifyIdentityEndpoint, {
+  const outcome: RequestOutcome<'qzValidateCardHolderRequest'> = yield* sendRequest(
+    verifyIdentityEndpoint,
+    {
       acctToken: card.acctToken,
       locale: DEFAULT_LOCALE,
       prgmId: card.prgmId,
       regToken: card.regToken,
       valParam: identityAnswers(asked, action.payload),
       navFlow: FORGOT_PASSWORD,
-    });
-    reply = asReply(checkedBody(body));
-  } catch (failure) {
+    },
+  );
+  if (outcome.kind !== 'reply') {
     // The record holds the answers until a result arrives: a request that did not complete still
     // puts the error, which drops them. A generic code has signed out, which drops them already.
-    if (!isGenericCodeRejection(failure)) {
+    if (outcome.kind === 'failed') {
       yield put(setVerifyYourIdentityError({ ...REQUEST_FAILED_ERROR, identityVerified: false }));
     }
-    throw failure;
+    return endUnanswered('qzValidateCardHolderRequest', outcome);
   }
-  if (isApiErrorCode(reply)) {
+  const { reply } = outcome;
+  if (outcome.failed) {
     yield put(setVerifyYourIdentityError({ ...reply, identityVerified: false }));
     return;
   }
@@ -165,13 +144,12 @@ function* answerSecurityQuestion(
   outcome: (reply: ApiReply, accepted: boolean) => { type: string },
 ): SagaIterator {
   const { apiResponseData: card }: UserState = yield selectState(userData);
-  const response: AxiosResponse<ReplyOf<'qzValidateUserSecurityQuestionRequest'>> = yield call(
+  const sent: RequestOutcome<'qzValidateUserSecurityQuestionRequest'> = yield* sendRequest(
     validateSecurityQuestionEndPoint,
     { regToken: card.regToken, questionId: payload.questionId, answer: payload.answer },
   );
-  const body = bodyOf(response);
-  const reply = asReply(body);
-  yield put(outcome(reply, !hasErrorCode(body)));
+  if (sent.kind !== 'reply') return endUnanswered('qzValidateUserSecurityQuestionRequest', sent);
+  yield put(outcome(sent.reply, !sent.failed));
 }
 
 /** The first security answer. */
@@ -199,13 +177,14 @@ export function* validateUserSecurityQuestion2(
 /** The new password of recovery, under the card check's registration token. */
 export function* setUserPassword(action: ReturnType<typeof setPassword>): SagaIterator {
   const { apiResponseData: card }: UserState = yield selectState(userData);
-  const body: ReplyOf<'qzSetPasswordRequest'> = yield call(setPasswordEndPoint, {
+  const outcome: RequestOutcome<'qzSetPasswordRequest'> = yield* sendRequest(setPasswordEndPoint, {
     regToken: card.regToken,
     passwd: action.payload.passwd,
     confPasswd: action.payload.confPasswd,
   });
-  const reply = asReply(checkedBody(body));
-  if (isApiErrorCode(reply)) {
+  if (outcome.kind !== 'reply') return endUnanswered('qzSetPasswordRequest', outcome);
+  const { reply } = outcome;
+  if (outcome.failed) {
     yield put(setPasswordError({ ...reply, newPasswordHasBeenSet: false }));
     return;
   }
@@ -214,13 +193,13 @@ export function* setUserPassword(action: ReturnType<typeof setPassword>): SagaIt
 
 /** Recovery of the user name; the back-end sends it to the card holder, the app reads no name. */
 export function* callRecoverUsername(action: ReturnType<typeof recoverUsername>): SagaIterator {
-  const response: AxiosResponse<ReplyOf<'qzGetUserNameRequest'>> = yield call(
+  const outcome: RequestOutcome<'qzGetUserNameRequest'> = yield* sendRequest(
     recoverUsernameEndpoint,
     { passwd: action.payload.password, cardNum: action.payload.cardNumber, locale: DEFAULT_LOCALE },
   );
-  const reply = bodyOf(response);
-  if (hasErrorCode(reply)) {
-    yield put(recoverUsernameError({ errorCode: errorCodeOf(reply) ?? '' }));
+  if (outcome.kind !== 'reply') return endUnanswered('qzGetUserNameRequest', outcome);
+  if (outcome.failed) {
+    yield put(recoverUsernameError({ errorCode: errorCodeOf(outcome.reply) ?? '' }));
     return;
   }
   yield put(recoverUsernameSuccess());
@@ -231,13 +210,14 @@ export function* changeUserTempPassword(
   action: ReturnType<typeof changeTempPassword>,
 ): SagaIterator {
   const user: UserState = yield selectState(userData);
-  const body: ReplyOf<'qzSetPasswordRequest'> = yield call(setPasswordEndPoint, {
+  const outcome: RequestOutcome<'qzSetPasswordRequest'> = yield* sendRequest(setPasswordEndPoint, {
     regToken: text(user.regToken),
     passwd: action.payload.passwd,
     confPasswd: action.payload.confPasswd,
   });
-  const reply = asReply(checkedBody(body));
-  if (isApiErrorCode(reply)) {
+  if (outcome.kind !== 'reply') return endUnanswered('qzSetPasswordRequest', outcome);
+  const { reply } = outcome;
+  if (outcome.failed) {
     yield put(changeTempPasswordError({ ...reply, tempPasswordChanged: false }));
     return;
   }

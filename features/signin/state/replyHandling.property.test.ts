@@ -31,7 +31,7 @@ import {
 import { waitForTasks } from '@test/waitForTasks';
 
 import type { ScriptedOutcome } from '../../../sandbox/scenarios';
-import { sessionTestHooks } from './sessionTestHarness';
+import { sessionTestHooks } from '@test/backendStore';
 
 /*
  * Whatever a reply looks like, each task ends in the outcome it defines for it, its loading key

@@ -22,7 +22,7 @@ import {
   sessionTestHooks,
   type SessionStore,
   until,
-} from './sessionTestHarness';
+} from '@test/backendStore';
 
 const PASSWORD = 'Vantrel#2468';
 const LOGIN = 'qzLoginRequest';
@@ -124,8 +124,8 @@ describe('password sign-in', () => {
     store.store.dispatch(
       setSignIn({ userName: 'dana.demo', passwd: PASSWORD, shouldMaskSavedUsername: true }),
     );
+    // The task now waits for the held reply: nothing after the set-up can have run.
     await until(() => harness.backend.messages(ONE_TIME_SETUP).length === 1);
-    await new Promise((resolve) => setTimeout(resolve, 30));
 
     expect(store.types()).toContain('user/setSignInSuccess');
     expect(store.types()).not.toContain('user/trackNewUser');

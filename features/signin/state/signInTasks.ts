@@ -1,14 +1,13 @@
-import type { AxiosResponse } from 'axios';
 import { call, put } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 
 import { selectState } from '@app/store/hooks';
 import type { ApiReply } from '@core/api/apiTypes';
+import { errorCodeOf, text } from '@core/api/replyReaders';
 import { logger } from '@core/log/logger';
 import { callStartup } from '@core/startup/startupSlice';
-import { isGenericErrorCode } from '@core/transport/errorCodes';
 import { describeTransportFailure } from '@core/transport/failures';
-import type { ReplyOf } from '@core/transport/messageTypes';
+import { failureDetails, sendRequest, type RequestOutcome } from '@core/transport/request';
 import {
   newUserTrackingSelector,
   userData,
@@ -35,27 +34,12 @@ import {
 } from '@features/settings/state/profileSlice';
 
 import { getDeviceIPv4 } from './getDeviceIPv4';
-import {
-  asReply,
-  bodyOf,
-  errorCodeOf,
-  hasErrorCode,
-  isApiErrorCode,
-  isPlainRecord,
-  text,
-} from './replyTests';
 import { signInEndpoint, signInWithUDTEndpoint, signOutEndpoint } from './userEndpoints';
 
 const LOGIN = 'qzLoginRequest';
 const UDT_SIGN_IN = 'qzSignInUDTRequest';
 const ONE_TIME_SETUP = 'qzCompleteOneTimeSetupRequest';
 const LOGOUT = 'qzLogoutRequest';
-
-/** What a log line may say of a failed call: its status and error code, nothing of its content. */
-function failureDetails(messageType: string, failure: unknown) {
-  const { status, errCd } = describeTransportFailure(failure);
-  return { messageType, status, errCd };
-}
 
 /**
  * The account whose trusted-device list the profile keeps. The list is loaded right after each
@@ -81,9 +65,8 @@ function* forgetForeignTrustedDevices(reply: SignInReply, user: UserState): Saga
  * otherwise the signed-in record (after forgetting another account's trusted devices). Answers
  * whether the card holder is now signed in.
  */
-function* recordSignInReply(body: SignInReply): SagaIterator<boolean> {
-  const reply = asReply(body);
-  if (hasErrorCode(body)) {
+function* recordSignInReply(reply: SignInReply, failed: boolean): SagaIterator<boolean> {
+  if (failed) {
     yield put(setSignInError({ ...reply, loggedIn: false }));
     return false;
   }
@@ -95,110 +78,110 @@ function* recordSignInReply(body: SignInReply): SagaIterator<boolean> {
 
 /** Step 6 of the password sign-in: its failures are logged and never stop the sign-in. */
 function* completeOneTimeSetup(): SagaIterator {
-  try {
-    const completed: boolean = yield selectState(userHasCompletedOneTimeSetupSelector);
-    if (completed) return;
-    const user: UserState = yield selectState(userData);
-    const response: AxiosResponse<ReplyOf<typeof ONE_TIME_SETUP>> = yield call(
-      completeOneTimeSetupEndpoint,
-      { sessToken: user.sessToken, acctToken: user.acctToken },
-    );
-    const reply = bodyOf(response);
-    if (isApiErrorCode(reply)) {
-      logger.warn('one-time set-up failed', {
-        messageType: ONE_TIME_SETUP,
-        errCd: errorCodeOf(reply),
-      });
-      return;
-    }
-    yield put(setUserHasCompletedOneTimeSetup());
-  } catch (failure) {
-    logger.warn('one-time set-up failed', failureDetails(ONE_TIME_SETUP, failure));
+  const completed: boolean = yield selectState(userHasCompletedOneTimeSetupSelector);
+  if (completed) return;
+  const user: UserState = yield selectState(userData);
+  const outcome: RequestOutcome<typeof ONE_TIME_SETUP> = yield* sendRequest(
+    completeOneTimeSetupEndpoint,
+    { sessToken: user.sessToken, acctToken: user.acctToken },
+  );
+  if (outcome.kind !== 'reply') {
+    logger.warn('one-time set-up failed', failureDetails(ONE_TIME_SETUP, outcome));
+    return;
   }
+  if (outcome.failed) {
+    logger.warn('one-time set-up failed', {
+      messageType: ONE_TIME_SETUP,
+      errCd: errorCodeOf(outcome.reply),
+    });
+    return;
+  }
+  yield put(setUserHasCompletedOneTimeSetup());
 }
 
 /** Password sign-in and the steps that follow it. */
 export function* signIn(action: ReturnType<typeof setSignIn>): SagaIterator {
   const { userName, passwd } = action.payload;
-  try {
-    const response: AxiosResponse<ReplyOf<typeof LOGIN>> = yield call(signInEndpoint, {
-      passwd,
-      userName,
-    });
-    const signedIn: boolean = yield* recordSignInReply(bodyOf(response));
-    if (!signedIn) return;
-    // Both loads run beside this task; it does not wait for them.
-    yield put(setGetTrustedDevices());
-    yield put(setGetProfile());
-    yield* completeOneTimeSetup();
-    const tracked: unknown = yield selectState(newUserTrackingSelector);
-    if (!Array.isArray(tracked) || !tracked.includes(userName)) {
-      yield put(trackNewUser(userName));
-      yield put(resetViewedTutorial());
-    }
-    yield put(resetPushBatchCounter());
-  } catch (failure) {
-    logger.warn('sign-in failed', failureDetails(LOGIN, failure));
+  const outcome: RequestOutcome<typeof LOGIN> = yield* sendRequest(signInEndpoint, {
+    passwd,
+    userName,
+  });
+  if (outcome.kind !== 'reply') {
+    logger.warn('sign-in failed', failureDetails(LOGIN, outcome));
     // No code of its own: a generic code has been handled by the transport already.
     yield put(setSignInError({ loggedIn: false }));
+    return;
   }
+  const signedIn: boolean = yield* recordSignInReply(outcome.reply, outcome.failed);
+  if (!signedIn) return;
+  // Both loads run beside this task; it does not wait for them.
+  yield put(setGetTrustedDevices());
+  yield put(setGetProfile());
+  yield* completeOneTimeSetup();
+  const tracked: unknown = yield selectState(newUserTrackingSelector);
+  if (!Array.isArray(tracked) || !tracked.includes(userName)) {
+    yield put(trackNewUser(userName));
+    yield put(resetViewedTutorial());
+  }
+  yield put(resetPushBatchCounter());
 }
 
 /** Biometric sign-in with the user device token. */
 export function* signUserInWithUdt(): SagaIterator {
+  let deviceAddress: string;
   try {
-    const deviceAddress: string = yield call(getDeviceIPv4);
-    const user: UserState = yield selectState(userData);
-    const response: AxiosResponse<ReplyOf<typeof UDT_SIGN_IN>> = yield call(signInWithUDTEndpoint, {
-      userDeviceToken: user.userDeviceToken,
-      deviceAddress,
-      tmxSessionId: user.tmxSessionId,
-      acctToken: user.acctToken,
-    });
-    const signedIn: boolean = yield* recordSignInReply(bodyOf(response));
-    if (!signedIn) return;
-    yield put(resetPushBatchCounter());
+    deviceAddress = yield call(getDeviceIPv4);
   } catch (failure) {
     // The record and the sign-in screen stay as they were.
-    logger.warn('biometric sign-in failed', failureDetails(UDT_SIGN_IN, failure));
+    const described = { failure: describeTransportFailure(failure) };
+    logger.warn('biometric sign-in failed', failureDetails(UDT_SIGN_IN, described));
+    return;
   }
-}
-
-/**
- * A reply that the transport rejected for a generic code. The transport has dealt with the
- * session already: signed out, or, for a device-profiling rejection, raised the global message
- * that signs out when it is closed (a sign-out now would wipe that message unread).
- */
-function isGenericCodeRejection(failure: unknown): boolean {
-  if (!isPlainRecord(failure) || !('data' in failure) || !('status' in failure)) return false;
-  const body = failure.data;
-  return isPlainRecord(body) && body.success === 'N' && isGenericErrorCode(body.errCd);
+  const user: UserState = yield selectState(userData);
+  const outcome: RequestOutcome<typeof UDT_SIGN_IN> = yield* sendRequest(signInWithUDTEndpoint, {
+    userDeviceToken: user.userDeviceToken,
+    deviceAddress,
+    tmxSessionId: user.tmxSessionId,
+    acctToken: user.acctToken,
+  });
+  if (outcome.kind !== 'reply') {
+    // The record and the sign-in screen stay as they were.
+    logger.warn('biometric sign-in failed', failureDetails(UDT_SIGN_IN, outcome));
+    return;
+  }
+  const signedIn: boolean = yield* recordSignInReply(outcome.reply, outcome.failed);
+  if (!signedIn) return;
+  yield put(resetPushBatchCounter());
 }
 
 /**
  * Sign-out. The device signs out whatever the back-end answers: a failed or missing logout reply
  * must not leave a session behind, so the sign-out action that every slice resets on is put in
- * every case, and a failed reply's code is recorded after it.
+ * every case, and a failed reply's code is recorded after it. After a generic code the transport
+ * has dealt with the session already: signed out, or, for a device-profiling rejection, raised
+ * the global message that signs out when it is closed (a sign-out now would wipe that message
+ * unread).
  */
 export function* signOutUser(): SagaIterator {
   try {
     const user: UserState = yield selectState(userData);
-    const response: AxiosResponse<ReplyOf<typeof LOGOUT>> = yield call(signOutEndpoint, {
+    const outcome: RequestOutcome<typeof LOGOUT> = yield* sendRequest(signOutEndpoint, {
       sessToken: user.sessToken,
       acctToken: user.acctToken,
       prgmId: user.prgmId,
     });
-    const body = bodyOf(response);
-    const reply = asReply(body);
+    if (outcome.kind !== 'reply') {
+      logger.warn('logout failed', failureDetails(LOGOUT, outcome));
+      if (outcome.kind === 'failed') yield put(setSignOutSuccess());
+      return;
+    }
+    const { reply } = outcome;
     yield put(setSignOutSuccess());
-    if (hasErrorCode(body)) {
+    if (outcome.failed) {
       logger.warn('logout failed', { messageType: LOGOUT, errCd: errorCodeOf(reply) });
       const failed: ApiReply = { ...reply, loggedIn: false };
       yield put(setSignOutError(failed));
     }
-  } catch (failure) {
-    logger.warn('logout failed', failureDetails(LOGOUT, failure));
-    if (!isGenericCodeRejection(failure)) yield put(setSignOutSuccess());
   } finally {
     // Also when a newer sign-out cancelled this one: a fresh handshake brings a fresh key.
     yield put(callStartup());

@@ -1,126 +1,52 @@
 import { httpClient } from '@core/transport/httpClient';
 import { installTransport } from '@core/transport/installTransport';
+import { VAS_MESSAGE_TYPES } from '@core/transport/messageTypes';
+import { request, type MessageDeclaration } from '@core/transport/request';
 import * as enrollment from '@features/enrollment/state/enrollmentEndpoints';
+import { captureLog } from '@test/backendStore';
 import { recordingStore } from '@test/recordingStore';
 import { startTestBackend } from '@test/testBackend';
 
 import * as endpoints from './userEndpoints';
-import { captureLog } from './sessionTestHarness';
 
 type Backend = Awaited<ReturnType<typeof startTestBackend>>;
-type Kind = 'body' | 'response' | 'value-added body';
-type AnyEndpoint = (body: never) => Promise<unknown>;
+/** "member": an `errCd` member at all fails the reply; "non-empty": only a non-empty `errCd`. */
+type Test = 'member' | 'non-empty';
+type AnyDeclaration = MessageDeclaration<never>;
 
-// Every endpoint function of the session area and the five enrollment ones its tasks call.
-const TABLE: [name: string, endpoint: AnyEndpoint, messageType: string, kind: Kind][] = [
-  [
-    'getDiscoveryTypesEndpoint',
-    endpoints.getDiscoveryTypesEndpoint,
-    'qzGetDiscoveryTypeRequest',
-    'body',
-  ],
-  ['signInWithUDTEndpoint', endpoints.signInWithUDTEndpoint, 'qzSignInUDTRequest', 'response'],
-  ['signInEndpoint', endpoints.signInEndpoint, 'qzLoginRequest', 'response'],
-  [
-    'recoverUsernameEndpoint',
-    endpoints.recoverUsernameEndpoint,
-    'qzGetUserNameRequest',
-    'response',
-  ],
-  ['homeRequestEndpoint', endpoints.homeRequestEndpoint, 'qzHomeRequest', 'response'],
-  [
-    'quickViewBalanceEndpoint',
-    endpoints.quickViewBalanceEndpoint,
-    'qzGetQuickBalanceRequest',
-    'response',
-  ],
-  [
-    'getBudgetCategoriesEndpoint',
-    endpoints.getBudgetCategoriesEndpoint,
-    'qzGetLimitsRequest',
-    'response',
-  ],
-  ['getPiggyBanksEndpoint', endpoints.getPiggyBanksEndpoint, 'qzGetSubAccountsRequest', 'response'],
-  ['signOutEndpoint', endpoints.signOutEndpoint, 'qzLogoutRequest', 'response'],
-  ['newBudgetSetupEndpont', endpoints.newBudgetSetupEndpont, 'qzAddCardToFPRequest', 'response'],
-  ['setBudgetLimitsEndpont', endpoints.setBudgetLimitsEndpont, 'qzSetLimitsRequest', 'response'],
-  [
-    'callIdentifyDeviceRequest',
-    endpoints.callIdentifyDeviceRequest,
-    'qzIdentifyDeviceRequest',
-    'response',
-  ],
-  [
-    'callUserDeviceTokenData',
-    endpoints.callUserDeviceTokenData,
-    'qzGenerateUDTRequest',
-    'response',
-  ],
-  [
-    'validateSecurityQuestionEndPoint',
-    endpoints.validateSecurityQuestionEndPoint,
-    'qzValidateUserSecurityQuestionRequest',
-    'response',
-  ],
-  ['setPasswordEndPoint', endpoints.setPasswordEndPoint, 'qzSetPasswordRequest', 'body'],
-  [
-    'setCommunicationPreferencesEndpoint',
-    endpoints.setCommunicationPreferencesEndpoint,
-    'qzSetCommunicationPreferencesRequest',
-    'body',
-  ],
-  [
-    'sendSecureMFATokenEndpoint',
-    endpoints.sendSecureMFATokenEndpoint,
-    'qzSendMFASecuredTokenRequest',
-    'response',
-  ],
-  [
-    'validateSecureMFATokenEndpoint',
-    endpoints.validateSecureMFATokenEndpoint,
-    'qzValMFASecTokenRequest',
-    'response',
-  ],
-  [
-    'regsiterDeviceForPushNotificationsEndpoint',
-    endpoints.regsiterDeviceForPushNotificationsEndpoint,
-    'vasPushRegisterDevice',
-    'value-added body',
-  ],
-  [
-    'resetPushBatchCounterEndpoint',
-    endpoints.resetPushBatchCounterEndpoint,
-    'vasPushResetBadgeCounter',
-    'value-added body',
-  ],
-  [
-    'generateWalletDataRequestEndpoint',
-    endpoints.generateWalletDataRequestEndpoint,
-    'qzGenerateWalletDataRequest',
-    'body',
-  ],
-  ['getWalletDataEndpoint', endpoints.getWalletDataEndpoint, 'qzGetWalletDataRequest', 'body'],
-  [
-    'verifyYourCardEndpoint',
-    enrollment.verifyYourCardEndpoint,
-    'qzGetValidationParamRequest',
-    'body',
-  ],
-  [
-    'verifyIdentityEndpoint',
-    enrollment.verifyIdentityEndpoint,
-    'qzValidateCardHolderRequest',
-    'body',
-  ],
-  ['setupMFAEndpoint', enrollment.setupMFAEndpoint, 'qzGenerateTokenRequest', 'response'],
-  ['validateMfaTokenEndpoint', enrollment.validateMfaTokenEndpoint, 'qzVerifyTokenRequest', 'body'],
-  [
-    'completeOneTimeSetupEndpoint',
-    enrollment.completeOneTimeSetupEndpoint,
-    'qzCompleteOneTimeSetupRequest',
-    'response',
-  ],
+// Every message of the session area and the enrollment messages its tasks send.
+const TABLE: [name: string, messageType: string, test: Test][] = [
+  ['getDiscoveryTypesEndpoint', 'qzGetDiscoveryTypeRequest', 'member'],
+  ['signInWithUDTEndpoint', 'qzSignInUDTRequest', 'non-empty'],
+  ['signInEndpoint', 'qzLoginRequest', 'non-empty'],
+  ['recoverUsernameEndpoint', 'qzGetUserNameRequest', 'non-empty'],
+  ['homeRequestEndpoint', 'qzHomeRequest', 'member'],
+  ['quickViewBalanceEndpoint', 'qzGetQuickBalanceRequest', 'member'],
+  ['getBudgetCategoriesEndpoint', 'qzGetLimitsRequest', 'non-empty'],
+  ['getPiggyBanksEndpoint', 'qzGetSubAccountsRequest', 'member'],
+  ['signOutEndpoint', 'qzLogoutRequest', 'non-empty'],
+  ['newBudgetSetupEndpont', 'qzAddCardToFPRequest', 'non-empty'],
+  ['setBudgetLimitsEndpont', 'qzSetLimitsRequest', 'non-empty'],
+  ['callIdentifyDeviceRequest', 'qzIdentifyDeviceRequest', 'non-empty'],
+  ['callUserDeviceTokenData', 'qzGenerateUDTRequest', 'non-empty'],
+  ['validateSecurityQuestionEndPoint', 'qzValidateUserSecurityQuestionRequest', 'non-empty'],
+  ['setPasswordEndPoint', 'qzSetPasswordRequest', 'member'],
+  ['setCommunicationPreferencesEndpoint', 'qzSetCommunicationPreferencesRequest', 'member'],
+  ['sendSecureMFATokenEndpoint', 'qzSendMFASecuredTokenRequest', 'member'],
+  ['validateSecureMFATokenEndpoint', 'qzValMFASecTokenRequest', 'member'],
+  ['regsiterDeviceForPushNotificationsEndpoint', 'vasPushRegisterDevice', 'member'],
+  ['resetPushBatchCounterEndpoint', 'vasPushResetBadgeCounter', 'member'],
+  ['generateWalletDataRequestEndpoint', 'qzGenerateWalletDataRequest', 'member'],
+  ['getWalletDataEndpoint', 'qzGetWalletDataRequest', 'member'],
+  ['verifyYourCardEndpoint', 'qzGetValidationParamRequest', 'member'],
+  ['verifyIdentityEndpoint', 'qzValidateCardHolderRequest', 'member'],
+  ['setupMFAEndpoint', 'qzGenerateTokenRequest', 'non-empty'],
+  ['validateMfaTokenEndpoint', 'qzVerifyTokenRequest', 'member'],
+  ['completeOneTimeSetupEndpoint', 'qzCompleteOneTimeSetupRequest', 'member'],
 ];
+
+const DECLARED: Record<string, unknown> = { ...endpoints, ...enrollment };
+const declaration = (name: string) => DECLARED[name] as AnyDeclaration;
 
 let backend: Backend;
 let eject: () => void;
@@ -148,46 +74,47 @@ beforeEach(() => {
   backend.sandbox.state.issueKey(MAC_KEY);
 });
 
-it('has the twenty-two functions of the session area, fifteen of them whole-response', () => {
-  const own = TABLE.filter(([name]) => name in endpoints);
+it('declares the twenty-two messages of the session area', () => {
+  const own = Object.values(endpoints).filter(
+    (value) => typeof value === 'object' && value !== null && 'messageType' in value,
+  );
   expect(own).toHaveLength(22);
-  expect(own.filter(([, , , kind]) => kind === 'response')).toHaveLength(15);
-  expect(own.filter(([, , , kind]) => kind === 'body')).toHaveLength(5);
+  expect(TABLE.filter(([name]) => name in endpoints)).toHaveLength(22);
 });
 
-describe.each(TABLE)('%s', (_name, endpoint, messageType, kind) => {
-  it(`posts "${messageType}" and resolves to the ${kind === 'response' ? 'whole response' : 'reply body'}`, async () => {
+describe.each(TABLE)('%s', (name, messageType, test) => {
+  const message = () => declaration(name);
+  const vas = VAS_MESSAGE_TYPES.includes(messageType);
+
+  it(`posts "${messageType}" with the exact body text to the ${vas ? 'value-added' : 'back-end'} URL`, async () => {
+    expect(message().messageType).toBe(messageType);
+    expect(message().vas).toBe(vas);
     const reply = { success: 'Y', answeredFor: messageType };
     backend.sandbox.scenarios.next(messageType, reply);
 
-    const resolved = await endpoint({ field: 'value' } as never);
+    const outcome = await request(message(), { field: 'value' } as never);
 
-    const [message] = backend.sandbox.scenarios.received();
-    const header = (name: string) =>
-      message.headers.find(([given]) => given.toLowerCase() === name.toLowerCase())?.[1];
-    expect(message.verdict).toBe('ok');
-    expect(message.rawBody).toBe('{"field":"value"}');
+    const [received] = backend.sandbox.scenarios.received();
+    const header = (given: string) =>
+      received.headers.find(([key]) => key.toLowerCase() === given.toLowerCase())?.[1];
+    expect(received.verdict).toBe('ok');
+    expect(received.rawBody).toBe('{"field":"value"}');
     expect(header('X-Message-Type')).toBe(messageType);
-    if (kind === 'value-added body') {
-      expect(message.channel).toBe('vas');
-      expect(header('X-Message-Sending-PartnerId')).toBe(backend.sandbox.vasSendingPartnerId);
-    } else {
-      expect(message.channel).toBe('api');
-      expect(header('X-Message-Sending-PartnerId')).toBe(backend.sandbox.sendingPartnerId);
-    }
-    if (kind === 'response') {
-      expect(resolved).toMatchObject({ status: 200, data: reply });
-    } else {
-      expect(resolved).toEqual(reply);
-    }
+    expect(received.channel).toBe(vas ? 'vas' : 'api');
+    expect(header('X-Message-Sending-PartnerId')).toBe(
+      vas ? backend.sandbox.vasSendingPartnerId : backend.sandbox.sendingPartnerId,
+    );
+    expect(outcome).toEqual({ kind: 'reply', reply, failed: false });
   });
 
-  it.each([
-    ['no answer', { drop: true } as const],
-    ['a generic code', { success: 'N', errCd: '263' }],
-    ['a body that is not JSON', { status: 200, body: '<html>' }],
-  ])('fails on %s', async (_case, outcome) => {
-    backend.sandbox.scenarios.next(messageType, outcome);
-    await expect(endpoint({} as never)).rejects.toBeDefined();
+  it(`judges a reply with an empty errCd ${test === 'member' ? 'failed' : 'passed'} and one with a code failed`, async () => {
+    backend.sandbox.scenarios.next(messageType, { success: 'Y', errCd: '' });
+    backend.sandbox.scenarios.next(messageType, { success: 'N', errCd: '451', errMsg: 'no' });
+
+    const empty = await request(message(), {} as never);
+    const coded = await request(message(), {} as never);
+
+    expect(empty).toMatchObject({ kind: 'reply', failed: test === 'member' });
+    expect(coded).toMatchObject({ kind: 'reply', failed: true, reply: { errCd: '451' } });
   });
 });

@@ -1,20 +1,20 @@
-import type { AxiosResponse } from 'axios';
-
-import type { ApiReply } from '@core/api/apiTypes';
-import { createEndpoint, createVasEndpoint, postMessage } from '@core/transport/endpoints';
-import type { ReplyOf } from '@core/transport/messageTypes';
-import type { CommunicationPreference, SignInReply } from '@core/user/userSlice';
+import type { ApiError } from '@core/api/apiTypes';
+import { hasErrorCodeMember, hasNonEmptyErrorCode } from '@core/api/replyReaders';
+import { asReceived, defineMessage, readErrorsAsText as read } from '@core/transport/request';
+import type {
+  AccountTransaction,
+  CommunicationPreference,
+  DiscoveryReply,
+  IdentifyDeviceResponse,
+  QuickViewBalance,
+  SignInReply,
+  SubAccounts,
+} from '@core/user/userTypes';
 
 /*
- * One function per message of the session area. Each comes in one of three kinds, which decides
- * where its caller finds the reply body:
- * - body: made by `createEndpoint`, posts to the back-end URL and resolves to the reply body;
- * - response: posts to the back-end URL and resolves to the whole HTTP response, the body in its
- *   `data`;
- * - value-added body: made by `createVasEndpoint`, posts to the value-added URL with the
- *   value-added partner id and resolves to the reply body.
- * Every kind fails when the transport rejects the reply (no answer, a status outside 2xx, a body
- * that is not a JSON object, a generic error code).
+ * One declaration per message of the session area, named as the endpoint function that sent it:
+ * its failure test (an `errCd` member at all, or a non-empty `errCd`), how its reply is read and
+ * whether it goes to the value-added URL. Tasks send them with `sendRequest`.
  */
 
 export interface LoginRequestBody {
@@ -145,133 +145,176 @@ export interface GenerateWalletDataRequestBody {
   passthruFromApp: string;
 }
 
+/** Every member of a reply may be missing or of another shape; tasks and slices read them. */
+type Reply<T> = ApiError & Partial<T>;
+
+/** The home reply: the recent transactions and, signed out, the quick-view balance. */
+export type HomeReply = Reply<{
+  recntTrans: AccountTransaction[];
+  pendAuths: AccountTransaction[];
+  quickBal: { data?: unknown; subAccountBalance?: unknown };
+}>;
+
+export type DeviceTokenReply = Reply<{ userDeviceToken: string }>;
+
+export type BudgetLimitsReply = Reply<{ setlimitByCategoryList: unknown[] }>;
+
+export type WalletDataReply = Reply<{ passthruToIdiSdk: string }>;
+
 declare module '@core/transport/messageTypes' {
   interface MessageTable {
-    qzGetDiscoveryTypeRequest: { request: DiscoveryRequestBody; reply: ApiReply };
+    qzGetDiscoveryTypeRequest: { request: DiscoveryRequestBody; reply: DiscoveryReply };
     qzSignInUDTRequest: { request: SignInUdtRequestBody; reply: SignInReply };
     qzLoginRequest: { request: LoginRequestBody; reply: SignInReply };
-    qzGetUserNameRequest: { request: RecoverUsernameRequestBody; reply: ApiReply };
-    qzHomeRequest: { request: HomeRequestBody; reply: ApiReply };
-    qzGetQuickBalanceRequest: { request: QuickBalanceRequestBody; reply: ApiReply };
-    qzGetLimitsRequest: { request: SessionRequestBody; reply: ApiReply };
-    qzGetSubAccountsRequest: { request: SessionRequestBody; reply: ApiReply };
-    qzLogoutRequest: { request: LogoutRequestBody; reply: ApiReply };
-    qzAddCardToFPRequest: { request: AddCardToBudgetRequestBody; reply: ApiReply };
-    qzSetLimitsRequest: { request: SetBudgetLimitsRequestBody; reply: ApiReply };
-    qzIdentifyDeviceRequest: { request: IdentifyDeviceRequestBody; reply: ApiReply };
-    qzGenerateUDTRequest: { request: GenerateUdtRequestBody; reply: ApiReply };
+    qzGetUserNameRequest: { request: RecoverUsernameRequestBody; reply: ApiError };
+    qzHomeRequest: { request: HomeRequestBody; reply: HomeReply };
+    qzGetQuickBalanceRequest: {
+      request: QuickBalanceRequestBody;
+      reply: Reply<QuickViewBalance>;
+    };
+    qzGetLimitsRequest: { request: SessionRequestBody; reply: BudgetLimitsReply };
+    qzGetSubAccountsRequest: { request: SessionRequestBody; reply: Reply<SubAccounts> };
+    qzLogoutRequest: { request: LogoutRequestBody; reply: ApiError };
+    qzAddCardToFPRequest: { request: AddCardToBudgetRequestBody; reply: ApiError };
+    qzSetLimitsRequest: { request: SetBudgetLimitsRequestBody; reply: BudgetLimitsReply };
+    qzIdentifyDeviceRequest: {
+      request: IdentifyDeviceRequestBody;
+      reply: Reply<IdentifyDeviceResponse>;
+    };
+    qzGenerateUDTRequest: { request: GenerateUdtRequestBody; reply: DeviceTokenReply };
     qzValidateUserSecurityQuestionRequest: {
       request: ValidateSecurityQuestionRequestBody;
-      reply: ApiReply;
+      reply: ApiError;
     };
-    qzSetPasswordRequest: { request: SetPasswordRequestBody; reply: ApiReply };
+    qzSetPasswordRequest: { request: SetPasswordRequestBody; reply: ApiError };
     qzSetCommunicationPreferencesRequest: {
       request: SetCommunicationPreferencesRequestBody;
-      reply: ApiReply;
+      reply: ApiError;
     };
-    qzSendMFASecuredTokenRequest: { request: SendSecureMfaTokenRequestBody; reply: ApiReply };
-    qzValMFASecTokenRequest: { request: ValidateSecureMfaTokenRequestBody; reply: ApiReply };
-    vasPushRegisterDevice: { request: PushRegisterRequestBody; reply: ApiReply };
-    vasPushResetBadgeCounter: { request: PushResetBadgeRequestBody; reply: ApiReply };
-    qzGenerateWalletDataRequest: { request: GenerateWalletDataRequestBody; reply: ApiReply };
-    qzGetWalletDataRequest: { request: SessionRequestBody; reply: ApiReply };
+    qzSendMFASecuredTokenRequest: { request: SendSecureMfaTokenRequestBody; reply: ApiError };
+    qzValMFASecTokenRequest: { request: ValidateSecureMfaTokenRequestBody; reply: ApiError };
+    vasPushRegisterDevice: { request: PushRegisterRequestBody; reply: ApiError };
+    vasPushResetBadgeCounter: { request: PushResetBadgeRequestBody; reply: ApiError };
+    qzGenerateWalletDataRequest: {
+      request: GenerateWalletDataRequestBody;
+      reply: WalletDataReply;
+    };
+    qzGetWalletDataRequest: { request: SessionRequestBody; reply: ApiError };
   }
 }
 
-type Response<T extends Parameters<typeof postMessage>[0]> = Promise<AxiosResponse<ReplyOf<T>>>;
+export const getDiscoveryTypesEndpoint = defineMessage('qzGetDiscoveryTypeRequest', {
+  failedWhen: hasErrorCodeMember,
+  // The discovery record reads its own members.
+  read: asReceived,
+});
 
-// Body.
-export const getDiscoveryTypesEndpoint = createEndpoint('qzGetDiscoveryTypeRequest');
+export const signInWithUDTEndpoint = defineMessage('qzSignInUDTRequest', {
+  failedWhen: hasNonEmptyErrorCode,
+  read,
+});
 
-// Response.
-export const signInWithUDTEndpoint = (body: SignInUdtRequestBody): Response<'qzSignInUDTRequest'> =>
-  postMessage('qzSignInUDTRequest', body);
+export const signInEndpoint = defineMessage('qzLoginRequest', {
+  failedWhen: hasNonEmptyErrorCode,
+  read,
+});
 
-// Response.
-export const signInEndpoint = (body: LoginRequestBody): Response<'qzLoginRequest'> =>
-  postMessage('qzLoginRequest', body);
+export const recoverUsernameEndpoint = defineMessage('qzGetUserNameRequest', {
+  failedWhen: hasNonEmptyErrorCode,
+  read,
+});
 
-// Response.
-export const recoverUsernameEndpoint = (
-  body: RecoverUsernameRequestBody,
-): Response<'qzGetUserNameRequest'> => postMessage('qzGetUserNameRequest', body);
+export const homeRequestEndpoint = defineMessage('qzHomeRequest', {
+  failedWhen: hasErrorCodeMember,
+  read,
+});
 
-// Response.
-export const homeRequestEndpoint = (body: HomeRequestBody): Response<'qzHomeRequest'> =>
-  postMessage('qzHomeRequest', body);
+export const quickViewBalanceEndpoint = defineMessage('qzGetQuickBalanceRequest', {
+  failedWhen: hasErrorCodeMember,
+  read,
+});
 
-// Response.
-export const quickViewBalanceEndpoint = (
-  body: QuickBalanceRequestBody,
-): Response<'qzGetQuickBalanceRequest'> => postMessage('qzGetQuickBalanceRequest', body);
+export const getBudgetCategoriesEndpoint = defineMessage('qzGetLimitsRequest', {
+  failedWhen: hasNonEmptyErrorCode,
+  read,
+});
 
-// Response.
-export const getBudgetCategoriesEndpoint = (
-  body: SessionRequestBody,
-): Response<'qzGetLimitsRequest'> => postMessage('qzGetLimitsRequest', body);
+export const getPiggyBanksEndpoint = defineMessage('qzGetSubAccountsRequest', {
+  failedWhen: hasErrorCodeMember,
+  read,
+});
 
-// Response.
-export const getPiggyBanksEndpoint = (
-  body: SessionRequestBody,
-): Response<'qzGetSubAccountsRequest'> => postMessage('qzGetSubAccountsRequest', body);
+export const signOutEndpoint = defineMessage('qzLogoutRequest', {
+  failedWhen: hasNonEmptyErrorCode,
+  read,
+});
 
-// Response.
-export const signOutEndpoint = (body: LogoutRequestBody): Response<'qzLogoutRequest'> =>
-  postMessage('qzLogoutRequest', body);
+// The name is spelled so.
+export const newBudgetSetupEndpont = defineMessage('qzAddCardToFPRequest', {
+  failedWhen: hasNonEmptyErrorCode,
+  read,
+});
 
-// Response. The name is spelled so.
-export const newBudgetSetupEndpont = (
-  body: AddCardToBudgetRequestBody,
-): Response<'qzAddCardToFPRequest'> => postMessage('qzAddCardToFPRequest', body);
+// The name is spelled so.
+export const setBudgetLimitsEndpont = defineMessage('qzSetLimitsRequest', {
+  failedWhen: hasNonEmptyErrorCode,
+  read,
+});
 
-// Response. The name is spelled so.
-export const setBudgetLimitsEndpont = (
-  body: SetBudgetLimitsRequestBody,
-): Response<'qzSetLimitsRequest'> => postMessage('qzSetLimitsRequest', body);
+export const callIdentifyDeviceRequest = defineMessage('qzIdentifyDeviceRequest', {
+  failedWhen: hasNonEmptyErrorCode,
+  read,
+});
 
-// Response.
-export const callIdentifyDeviceRequest = (
-  body: IdentifyDeviceRequestBody,
-): Response<'qzIdentifyDeviceRequest'> => postMessage('qzIdentifyDeviceRequest', body);
+export const callUserDeviceTokenData = defineMessage('qzGenerateUDTRequest', {
+  failedWhen: hasNonEmptyErrorCode,
+  read,
+});
 
-// Response.
-export const callUserDeviceTokenData = (
-  body: GenerateUdtRequestBody,
-): Response<'qzGenerateUDTRequest'> => postMessage('qzGenerateUDTRequest', body);
-
-// Response.
-export const validateSecurityQuestionEndPoint = (
-  body: ValidateSecurityQuestionRequestBody,
-): Response<'qzValidateUserSecurityQuestionRequest'> =>
-  postMessage('qzValidateUserSecurityQuestionRequest', body);
-
-// Body.
-export const setPasswordEndPoint = createEndpoint('qzSetPasswordRequest');
-
-// Body.
-export const setCommunicationPreferencesEndpoint = createEndpoint(
-  'qzSetCommunicationPreferencesRequest',
+export const validateSecurityQuestionEndPoint = defineMessage(
+  'qzValidateUserSecurityQuestionRequest',
+  { failedWhen: hasNonEmptyErrorCode, read },
 );
 
-// Response.
-export const sendSecureMFATokenEndpoint = (
-  body: SendSecureMfaTokenRequestBody,
-): Response<'qzSendMFASecuredTokenRequest'> => postMessage('qzSendMFASecuredTokenRequest', body);
+export const setPasswordEndPoint = defineMessage('qzSetPasswordRequest', {
+  failedWhen: hasErrorCodeMember,
+  read,
+});
 
-// Response.
-export const validateSecureMFATokenEndpoint = (
-  body: ValidateSecureMfaTokenRequestBody,
-): Response<'qzValMFASecTokenRequest'> => postMessage('qzValMFASecTokenRequest', body);
+export const setCommunicationPreferencesEndpoint = defineMessage(
+  'qzSetCommunicationPreferencesRequest',
+  { failedWhen: hasErrorCodeMember, read },
+);
 
-// Value-added body. The name is spelled so.
-export const regsiterDeviceForPushNotificationsEndpoint =
-  createVasEndpoint('vasPushRegisterDevice');
+export const sendSecureMFATokenEndpoint = defineMessage('qzSendMFASecuredTokenRequest', {
+  failedWhen: hasErrorCodeMember,
+  read,
+});
 
-// Value-added body.
-export const resetPushBatchCounterEndpoint = createVasEndpoint('vasPushResetBadgeCounter');
+export const validateSecureMFATokenEndpoint = defineMessage('qzValMFASecTokenRequest', {
+  failedWhen: hasErrorCodeMember,
+  read,
+});
 
-// Body.
-export const generateWalletDataRequestEndpoint = createEndpoint('qzGenerateWalletDataRequest');
+// The name is spelled so.
+export const regsiterDeviceForPushNotificationsEndpoint = defineMessage('vasPushRegisterDevice', {
+  failedWhen: hasErrorCodeMember,
+  read,
+  vas: true,
+});
 
-// Body.
-export const getWalletDataEndpoint = createEndpoint('qzGetWalletDataRequest');
+export const resetPushBatchCounterEndpoint = defineMessage('vasPushResetBadgeCounter', {
+  failedWhen: hasErrorCodeMember,
+  read,
+  vas: true,
+});
+
+export const generateWalletDataRequestEndpoint = defineMessage('qzGenerateWalletDataRequest', {
+  failedWhen: hasErrorCodeMember,
+  read,
+});
+
+export const getWalletDataEndpoint = defineMessage('qzGetWalletDataRequest', {
+  failedWhen: hasErrorCodeMember,
+  read,
+});

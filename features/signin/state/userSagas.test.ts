@@ -27,7 +27,7 @@ import {
 import { TASK_LISTS } from '@app/store/rootSaga';
 import { waitForTasks } from '@test/waitForTasks';
 
-import { sessionTestHooks, until } from './sessionTestHarness';
+import { repliesLanded, sessionTestHooks, until } from '@test/backendStore';
 import { userSagas } from './userSagas';
 
 it('lists the user tasks in their fixed order, first among the task lists', () => {
@@ -165,7 +165,7 @@ describe.each(TASKS)('%o', (action, messageType, result, reply = failed) => {
     store.store.dispatch(action);
     await until(() => store.types().includes(result));
     release();
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await repliesLanded(harness.log.lines, messageType, 2);
     await waitForTasks(store.store);
 
     expect(store.only(result)).toHaveLength(1);

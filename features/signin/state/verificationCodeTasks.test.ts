@@ -10,7 +10,7 @@ import {
 
 import { DEMO_ONE_TIME_CODE } from '../../../sandbox/handlers/enrollment';
 import { SECURE_CODE_TRIES } from '../../../sandbox/handlers/recovery';
-import { sessionTestHooks, type SessionStore } from './sessionTestHarness';
+import { sessionTestHooks, type SessionStore } from '@test/backendStore';
 
 const harness = sessionTestHooks();
 

@@ -1,11 +1,10 @@
-import type { AxiosResponse } from 'axios';
-import { call, put } from 'redux-saga/effects';
+import { put } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 
 import { selectState } from '@app/store/hooks';
+import { countOf, hasErrorCodeMember } from '@core/api/replyReaders';
 import { logger } from '@core/log/logger';
-import { describeTransportFailure } from '@core/transport/failures';
-import type { ReplyOf } from '@core/transport/messageTypes';
+import { endUnanswered, sendRequest, type RequestOutcome } from '@core/transport/request';
 import { userData } from '@core/user/userSelectors';
 import {
   sendSecureMFAToken,
@@ -29,7 +28,6 @@ import {
 } from '@features/enrollment/state/enrollmentEndpoints';
 import { setGetProfile } from '@features/settings/state/profileSlice';
 
-import { asReply, bodyOf, checkedBody, countOf, isApiErrorCode } from './replyTests';
 import { sendSecureMFATokenEndpoint, validateSecureMFATokenEndpoint } from './userEndpoints';
 
 /** The back-end's code for a channel locked after too many wrong codes. */
@@ -39,14 +37,19 @@ export const MFA_LOCKOUT_CODE = '806';
 export function* setMFAChannel(action: ReturnType<typeof setMFA>): SagaIterator {
   const { mfaChannel, mfaTokenType, mfaContactInfo } = action.payload;
   const user: UserState = yield selectState(userData);
-  const response: AxiosResponse<ReplyOf<'qzGenerateTokenRequest'>> = yield call(setupMFAEndpoint, {
-    sessToken: user.sessToken,
-    tokenType: { [mfaTokenType]: mfaContactInfo },
-    channel: mfaChannel,
-  });
-  const reply = asReply(bodyOf(response));
-  if (isApiErrorCode(reply)) {
-    yield put(setMFAError({ error: reply, mfaTokenType }));
+  const outcome: RequestOutcome<'qzGenerateTokenRequest'> = yield* sendRequest(
+    setupMFAEndpoint,
+    {
+      sessToken: user.sessToken,
+      tokenType: { [mfaTokenType]: mfaContactInfo },
+      channel: mfaChannel,
+    },
+    // Signed in, any `errCd` member fails the code request (the enrollment wants a non-empty one).
+    { failedWhen: hasErrorCodeMember },
+  );
+  if (outcome.kind !== 'reply') return endUnanswered('qzGenerateTokenRequest', outcome);
+  if (outcome.failed) {
+    yield put(setMFAError({ error: outcome.reply, mfaTokenType }));
     return;
   }
   yield put(setMFASuccess({ mfaTokenType }));
@@ -56,13 +59,13 @@ export function* setMFAChannel(action: ReturnType<typeof setMFA>): SagaIterator 
 export function* validateUserMfaToken(action: ReturnType<typeof validateMfaToken>): SagaIterator {
   const { mfaTokenType, mfaToken } = action.payload;
   const user: UserState = yield selectState(userData);
-  const body: ReplyOf<'qzVerifyTokenRequest'> = yield call(validateMfaTokenEndpoint, {
-    sessToken: user.sessToken,
-    tokenType: mfaTokenType,
-    token: mfaToken,
-  });
-  const reply = asReply(checkedBody(body));
-  if (isApiErrorCode(reply)) {
+  const outcome: RequestOutcome<'qzVerifyTokenRequest'> = yield* sendRequest(
+    validateMfaTokenEndpoint,
+    { sessToken: user.sessToken, tokenType: mfaTokenType, token: mfaToken },
+  );
+  if (outcome.kind !== 'reply') return endUnanswered('qzVerifyTokenRequest', outcome);
+  const { reply } = outcome;
+  if (outcome.failed) {
     // The lockout first, then the failed check: the channel stays LOCKOUT (the check's failure
     // never lifts a lockout) and the record's error holds the lockout code the screens act on.
     if (reply.errCd === MFA_LOCKOUT_CODE) yield put(setMFALockout({ mfaTokenType }));
@@ -83,10 +86,16 @@ export function* validateUserMfaToken(action: ReturnType<typeof validateMfaToken
   yield put(setGetProfile());
 }
 
-/** Of a failure of the secure pair, only one with a code is worth a line. */
-function rethrowUnlessCoded(messageType: string, failure: unknown): void {
-  const { errCd, status } = describeTransportFailure(failure);
-  if (errCd === undefined) throw failure;
+/**
+ * Of an exchange of the secure pair that ended without a reply, only one with a code is worth a
+ * line; any other ends the task, left to the loading wrapper.
+ */
+function logCodedOrEnd(
+  messageType: string,
+  outcome: Extract<RequestOutcome<'qzValMFASecTokenRequest'>, { kind: 'generic' | 'failed' }>,
+): void {
+  const { errCd, status } = outcome.failure;
+  if (errCd === undefined) endUnanswered(messageType, outcome);
   logger.error('secure code message failed', { messageType, status, errCd });
 }
 
@@ -94,40 +103,40 @@ function rethrowUnlessCoded(messageType: string, failure: unknown): void {
 export function* sendSecureMFATokenSaga(
   action: ReturnType<typeof sendSecureMFAToken>,
 ): SagaIterator {
-  try {
-    const user: UserState = yield selectState(userData);
-    const response: AxiosResponse<ReplyOf<'qzSendMFASecuredTokenRequest'>> = yield call(
-      sendSecureMFATokenEndpoint,
-      { sessToken: user.sessToken, channel: action.payload.channel },
-    );
-    const reply = asReply(bodyOf(response));
-    if (isApiErrorCode(reply)) {
-      yield put(setSecureMFATokenError({ ...reply, secureMFATokenSent: false }));
-      return;
-    }
-    yield put(setSecureMFATokenSuccess({ ...reply, secureMFATokenSent: true }));
-  } catch (failure) {
-    rethrowUnlessCoded('qzSendMFASecuredTokenRequest', failure);
+  const user: UserState = yield selectState(userData);
+  const outcome: RequestOutcome<'qzSendMFASecuredTokenRequest'> = yield* sendRequest(
+    sendSecureMFATokenEndpoint,
+    { sessToken: user.sessToken, channel: action.payload.channel },
+  );
+  if (outcome.kind !== 'reply') {
+    logCodedOrEnd('qzSendMFASecuredTokenRequest', outcome);
+    return;
   }
+  const { reply } = outcome;
+  if (outcome.failed) {
+    yield put(setSecureMFATokenError({ ...reply, secureMFATokenSent: false }));
+    return;
+  }
+  yield put(setSecureMFATokenSuccess({ ...reply, secureMFATokenSent: true }));
 }
 
 /** Checks a code sent by the secure send. */
 export function* validateSecureMFATokenSaga(
   action: ReturnType<typeof validateSecureMFAToken>,
 ): SagaIterator {
-  try {
-    const user: UserState = yield selectState(userData);
-    const response: AxiosResponse<ReplyOf<'qzValMFASecTokenRequest'>> = yield call(
-      validateSecureMFATokenEndpoint,
-      { sessToken: user.sessToken, token: action.payload.token },
-    );
-    const reply = asReply(bodyOf(response));
-    if (isApiErrorCode(reply)) {
-      yield put(setValidateMFATokenError({ ...reply, secureMFATokenValidated: false }));
-      return;
-    }
-    yield put(setValidateMFATokenSuccess({ ...reply, secureMFATokenValidated: true }));
-  } catch (failure) {
-    rethrowUnlessCoded('qzValMFASecTokenRequest', failure);
+  const user: UserState = yield selectState(userData);
+  const outcome: RequestOutcome<'qzValMFASecTokenRequest'> = yield* sendRequest(
+    validateSecureMFATokenEndpoint,
+    { sessToken: user.sessToken, token: action.payload.token },
+  );
+  if (outcome.kind !== 'reply') {
+    logCodedOrEnd('qzValMFASecTokenRequest', outcome);
+    return;
   }
+  const { reply } = outcome;
+  if (outcome.failed) {
+    yield put(setValidateMFATokenError({ ...reply, secureMFATokenValidated: false }));
+    return;
+  }
+  yield put(setValidateMFATokenSuccess({ ...reply, secureMFATokenValidated: true }));
 }

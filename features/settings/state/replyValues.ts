@@ -1,9 +1,0 @@
-export {
-  errorFromReply,
-  hasNonEmptyErrorCode,
-  isPlainRecord,
-  mergeError,
-  recordsOf,
-  textAsGiven,
-  textOrEmpty,
-} from '@core/api/replyReaders';
