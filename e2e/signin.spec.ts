@@ -8,8 +8,8 @@ import { collectPageLines, received, savedEntry, shot } from './support';
  */
 
 const PASSWORD = 'Vantrel#2468';
-const PRIVACY_PAGE =
-  'https://www.vantrel.example/privacy-and-security/online-privacy-statement.html';
+// On the public site's host, which the browser tests point at the content stand-in.
+const PRIVACY_PAGE = '**/privacy-and-security/online-privacy-statement.html';
 
 collectPageLines();
 

@@ -2,9 +2,10 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
+import { startContentHost } from './contentHost';
+import { demoGuideLines } from './demoGuide';
 import { CARD_HOLDERS, type CardHolder } from './fixtures/cardHolders';
 import { HANDLERS, type HandlerTable } from './handlers';
-import { DEMO_ONE_TIME_CODE } from './handlers/enrollment';
 import { verifyMessage, type Channel, type ProtocolOptions } from './protocol';
 import { fail, type ReplyBody } from './replies';
 import {
@@ -30,6 +31,14 @@ export const DEFAULT_VAS_SENDING_PARTNER_ID = 'HALVERN_VAS';
 export const API_PATH = '/api';
 export const VAS_PATH = '/vas';
 export const CONTROL_PREFIX = '/__sandbox/';
+
+/** The build values of the content hosts that the content stand-in serves. */
+export const CONTENT_HOST_KEYS = [
+  'HALVERN_QZ_CONTENT_HOST',
+  'HALVERN_QZ_LOCATOR_HOST',
+  'HALVERN_QZ_DOCUMENT_VIEWER_HOST',
+  'HALVERN_QZ_PUBLIC_SITE',
+] as const;
 
 const MAX_BODY_BYTES = 1024 * 1024;
 const DEFAULT_WEB_ROOT = path.resolve(__dirname, '..', 'dist');
@@ -369,31 +378,30 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
 
 async function main() {
   const port = Number(process.env.SANDBOX_PORT ?? 8090);
+  const contentPort = Number(process.env.SANDBOX_CONTENT_PORT ?? port + 1);
   const sandbox = await startSandbox({ port, webRoot: process.env.SANDBOX_WEB_ROOT });
+  const content = await startContentHost({ port: contentPort });
   const lines = [
     `Sandbox back-end on ${sandbox.url}`,
     `  web build  ${sandbox.url}/`,
+    `  content pages  ${content.url}/`,
     `  build values for a web build that talks to it:`,
     `    HALVERN_QZ_API_URL=${sandbox.apiUrl}`,
     `    HALVERN_QZ_API_VAS_URL=${sandbox.vasUrl}`,
     `    HALVERN_QZ_SENDING_PARTNER_ID=${sandbox.sendingPartnerId}`,
     `    HALVERN_QZ_VAS_SENDING_PARTNER_ID=${sandbox.vasSendingPartnerId}`,
     `    HALVERN_QZ_ENVIRONMENT=sandbox`,
-    `Demo sign-ins:`,
-    ...sandbox.state.cardHolders.map(
-      (holder) =>
-        `  ${holder.userName} / ${holder.password}  (${holder.scenario}: ${holder.description})`,
-    ),
+    ...CONTENT_HOST_KEYS.map((key) => `    ${key}=${content.url}`),
+    ...demoGuideLines(sandbox.state),
     `Demo cards for a new enrollment (card number, expiry MM/YYYY, CVV2, SSN last four, birth date MM/DD):`,
     ...sandbox.state.enrollment.cards.map(
       (card) =>
         `  ${card.cardNumber}  ${card.expiry.slice(0, 2)}/${card.expiry.slice(2)}  ${card.cvv}  ${card.ssnLast4}  ${card.dob.slice(0, 2)}/${card.dob.slice(2)}  (${card.scenario}: ${card.description})`,
     ),
-    `  one-time code for every contact: ${DEMO_ONE_TIME_CODE}`,
   ];
   console.log(lines.join('\n'));
   const stop = () => {
-    sandbox.close().finally(() => process.exit(0));
+    Promise.all([sandbox.close(), content.close()]).finally(() => process.exit(0));
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);

@@ -3,6 +3,7 @@ import { existsSync } from 'node:fs';
 import { createServer } from 'node:net';
 import path from 'node:path';
 
+import { startContentHost } from '../sandbox/contentHost';
 import { startSandbox } from '../sandbox/server';
 
 import { buildWeb, builtFor, E2E_WEB_ROOT, ROOT } from './webBuild';
@@ -41,23 +42,35 @@ function freePort(): Promise<number> {
   });
 }
 
+/** Two origins on different free ports: the back-end's and the content stand-in's. */
+async function freeOrigins() {
+  const port = await freePort();
+  let contentPort = await freePort();
+  while (contentPort === port) contentPort = await freePort();
+  return { origin: `http://${HOST}:${port}`, contentOrigin: `http://${HOST}:${contentPort}` };
+}
+
 /**
- * The browser tests: builds the web app against a stand-in back-end on a free port (or reuses the
- * tests' last build with E2E_REUSE_BUILD=1), starts that back-end, runs Playwright with Debian's
- * chromium, and stops everything. Screenshots land in e2e-results/.
+ * The browser tests: builds the web app against a stand-in back-end and a content stand-in, each
+ * on a free port of its own (or reuses the tests' last build with E2E_REUSE_BUILD=1), starts
+ * both, runs Playwright with Debian's chromium, and stops everything. Screenshots land in e2e-results/.
  */
 async function main() {
   const started = Date.now();
   const chromium = findChromium();
   const reused = process.env.E2E_REUSE_BUILD === '1' ? await builtFor(E2E_WEB_ROOT) : null;
-  const origin = reused ?? `http://${HOST}:${await freePort()}`;
-  if (reused) console.log(`reusing the browser tests' web build for ${origin}`);
-  else await buildWeb(origin, E2E_WEB_ROOT);
+  const origins = reused ?? (await freeOrigins());
+  if (reused) console.log(`reusing the browser tests' web build for ${origins.origin}`);
+  else await buildWeb(origins, E2E_WEB_ROOT);
 
   const sandbox = await startSandbox({
-    port: Number(new URL(origin).port),
+    port: Number(new URL(origins.origin).port),
     host: HOST,
     webRoot: E2E_WEB_ROOT,
+  });
+  const content = await startContentHost({
+    port: Number(new URL(origins.contentOrigin).port),
+    host: HOST,
   });
   let code = 1;
   try {
@@ -67,7 +80,12 @@ async function main() {
         ['test', '--config', path.join('e2e', 'playwright.config.ts'), ...process.argv.slice(2)],
         {
           cwd: ROOT,
-          env: { ...process.env, E2E_BASE_URL: sandbox.url, CHROMIUM_PATH: chromium },
+          env: {
+            ...process.env,
+            E2E_BASE_URL: sandbox.url,
+            E2E_CONTENT_URL: content.url,
+            CHROMIUM_PATH: chromium,
+          },
           stdio: 'inherit',
         },
       );
@@ -75,7 +93,7 @@ async function main() {
       child.on('exit', (exitCode, signal) => resolve(exitCode ?? (signal ? 1 : 0)));
     });
   } finally {
-    await sandbox.close();
+    await Promise.all([sandbox.close(), content.close()]);
   }
   console.log(
     `e2e: ${code === 0 ? 'passed' : 'failed'} in ${((Date.now() - started) / 1000).toFixed(1)} s`,

@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import {
   API_PATH,
+  CONTENT_HOST_KEYS,
   DEFAULT_SENDING_PARTNER_ID,
   DEFAULT_VAS_SENDING_PARTNER_ID,
   VAS_PATH,
@@ -19,24 +20,39 @@ const BUILD_NOTE = 'halvern-build.json';
 /** The environment name of a build that talks to the stand-in back-end. */
 export const SANDBOX_ENVIRONMENT = 'sandbox';
 
-/** The build values of a web build that talks to a stand-in back-end at `origin`. */
-export function sandboxBuildValues(origin: string): Record<string, string> {
+/** Where a web build finds the stand-ins: the back-end's origin and the content hosts' origin. */
+export interface SandboxOrigins {
+  /** The stand-in back-end, which also serves the build ("http://127.0.0.1:8090"). */
+  origin: string;
+  /** The content stand-in, on an origin of its own as the real content hosts are. */
+  contentOrigin: string;
+}
+
+/** The build values of a web build that talks to the stand-ins at `origins`. */
+export function sandboxBuildValues({
+  origin,
+  contentOrigin,
+}: SandboxOrigins): Record<string, string> {
   return {
     HALVERN_QZ_API_URL: `${origin}${API_PATH}`,
     HALVERN_QZ_API_VAS_URL: `${origin}${VAS_PATH}`,
     HALVERN_QZ_SENDING_PARTNER_ID: DEFAULT_SENDING_PARTNER_ID,
     HALVERN_QZ_VAS_SENDING_PARTNER_ID: DEFAULT_VAS_SENDING_PARTNER_ID,
     HALVERN_QZ_ENVIRONMENT: SANDBOX_ENVIRONMENT,
+    ...Object.fromEntries(CONTENT_HOST_KEYS.map((key) => [key, contentOrigin])),
   };
 }
 
 /**
- * Exports the web app into `outputDir` with the build values pointing at the stand-in back-end
- * on `origin` ("http://127.0.0.1:8090"). The values are written into the bundle, which is why the
- * back-end's address has to be known before the build.
+ * Exports the web app into `outputDir` with the build values pointing at the stand-ins on
+ * `origins`. The values are written into the bundle, which is why the stand-ins' addresses have
+ * to be known before the build.
  */
-export async function buildWeb(origin: string, outputDir: string = WEB_ROOT): Promise<void> {
-  const values = sandboxBuildValues(origin);
+export async function buildWeb(
+  origins: SandboxOrigins,
+  outputDir: string = WEB_ROOT,
+): Promise<void> {
+  const values = sandboxBuildValues(origins);
   const started = Date.now();
   await new Promise<void>((resolve, reject) => {
     const child = spawn(
@@ -53,18 +69,23 @@ export async function buildWeb(origin: string, outputDir: string = WEB_ROOT): Pr
       code === 0 ? resolve() : reject(new Error(`expo export ended with code ${code}`)),
     );
   });
-  await fs.writeFile(path.join(outputDir, BUILD_NOTE), JSON.stringify({ origin }, null, 2));
-  console.log(`web build for ${origin} done in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+  await fs.writeFile(path.join(outputDir, BUILD_NOTE), JSON.stringify(origins, null, 2));
+  console.log(
+    `web build for ${origins.origin} (content ${origins.contentOrigin}) done in ${((Date.now() - started) / 1000).toFixed(1)} s`,
+  );
 }
 
-/** The back-end origin the build in `outputDir` was made for, or null when there is none. */
-export async function builtFor(outputDir: string): Promise<string | null> {
+/** The stand-ins' origins the build in `outputDir` was made for, or null when there is none. */
+export async function builtFor(outputDir: string): Promise<SandboxOrigins | null> {
   try {
     const note = JSON.parse(await fs.readFile(path.join(outputDir, BUILD_NOTE), 'utf8')) as {
       origin?: unknown;
+      contentOrigin?: unknown;
     };
     await fs.access(path.join(outputDir, 'index.html'));
-    return typeof note.origin === 'string' ? note.origin : null;
+    return typeof note.origin === 'string' && typeof note.contentOrigin === 'string'
+      ? { origin: note.origin, contentOrigin: note.contentOrigin }
+      : null;
   } catch {
     return null;
   }

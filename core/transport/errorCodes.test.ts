@@ -42,10 +42,32 @@ describe('error tables', () => {
       'ER021',
       '935',
     ]);
-    expect(isGenericErrorCode('06')).toBe(true);
-    expect(isGenericErrorCode('6')).toBe(false);
-    expect(isGenericErrorCode(263)).toBe(false);
-    expect(isGenericErrorCode('er021')).toBe(false);
+  });
+
+  it.each([
+    ['06', true],
+    ['6', false],
+    [6, false],
+    ['263', true],
+    [263, true],
+    [263.0, true],
+    [' 263', false],
+    ['263 ', false],
+    [2630, false],
+    [-263, false],
+    [48, true],
+    ['048', false],
+    [935, true],
+    ['ER021', true],
+    ['er021', false],
+    [NaN, false],
+    [null, false],
+    [undefined, false],
+    [true, false],
+    [['263'], false],
+    [{ toString: () => '263' }, false],
+  ])('errCd %p is generic: %p', (errCd, expected) => {
+    expect(isGenericErrorCode(errCd)).toBe(expected);
   });
 
   it('keeps the texts as the back-end sends them, final blanks included', () => {

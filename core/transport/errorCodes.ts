@@ -73,9 +73,23 @@ export const genericErrorCodes: readonly Readonly<GenericErrorCode>[] = Object.f
 
 const GENERIC_CODES: ReadonlySet<string> = new Set(genericErrorCodes.map((row) => row.errCd));
 
-/** True for an `errCd` that is, as text, exactly one of the generic codes ("6" is not "06"). */
+/**
+ * An `errCd` as text: a text as it is, a number written out (263 gives "263", 6 gives "6");
+ * anything else has no text.
+ */
+export function errorCodeText(errCd: unknown): string | null {
+  if (typeof errCd === 'string') return errCd;
+  if (typeof errCd === 'number' && Number.isFinite(errCd)) return String(errCd);
+  return null;
+}
+
+/**
+ * True for an `errCd` that equals, as text, one of the generic codes: 263 and "263" match, while
+ * "6" and 6 do not match "06".
+ */
 export function isGenericErrorCode(errCd: unknown): boolean {
-  return typeof errCd === 'string' && GENERIC_CODES.has(errCd);
+  const code = errorCodeText(errCd);
+  return code !== null && GENERIC_CODES.has(code);
 }
 
 /** The forgot-user-name screen's rows by error code; both texts have two blanks after "again.". */

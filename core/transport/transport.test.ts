@@ -216,8 +216,8 @@ describe('reply step', () => {
     ...fields,
   });
 
-  it.each(genericErrorCodes.map((row) => [row.errCd]))(
-    'signs out and restarts the handshake for generic code %s',
+  it.each([...genericErrorCodes.map((row): [string | number] => [row.errCd]), [263], [48]])(
+    'signs out and restarts the handshake for generic code %p',
     async (errCd) => {
       const { recorder } = signedInStore();
       backend.sandbox.scenarios.next(ACCOUNT_MESSAGE, reply({ success: 'N', errCd }));
@@ -234,7 +234,7 @@ describe('reply step', () => {
     ['a generic code with success "Y"', { success: 'Y', errCd: '273' }],
     ['a generic code without success', { errCd: '263' }],
     ['a code that is not generic', { success: 'N', errCd: '200' }],
-    ['a generic code sent as a number', { success: 'N', errCd: 263 }],
+    ['6 sent as a number is not "06"', { success: 'N', errCd: 6 }],
     ['an empty code', { success: 'N', errCd: '' }],
   ])('passes the reply on unchanged for %s', async (_case, fields) => {
     const { recorder } = signedInStore();

@@ -9,7 +9,7 @@ import {
 import { logger } from '@core/log/logger';
 import type { DeviceInfo } from '@services/deviceInfo';
 
-import { genericErrorCodes, isGenericErrorCode } from './errorCodes';
+import { errorCodeText, genericErrorCodes, isGenericErrorCode } from './errorCodes';
 import { HEADER, STARTUP_MESSAGE_TYPE, TMX_REVIEW_REJECTED } from './messageTypes';
 import { signMessage } from './signing';
 
@@ -138,7 +138,7 @@ export function createTransportSteps(deps: TransportDeps) {
       restartsInARow = 0;
       return response;
     }
-    const errCd = body.errCd as string;
+    const errCd = errorCodeText(body.errCd)!;
     logger.warn('generic error', { messageType, errCd });
     if (body.errMsgOL === TMX_REVIEW_REJECTED) {
       // The card holder is signed out when they close the message, so there must be one: a

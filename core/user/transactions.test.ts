@@ -64,14 +64,19 @@ describe('recent transactions', () => {
     ]);
   });
 
-  it('keeps rows whose time cannot be read, last, under an empty title', () => {
+  it('keeps rows whose time cannot be read or cannot exist, last, under an empty title', () => {
     const groups = groupRecentTransactions([
       row('1', 'yesterday'),
       row('2', 'Mar 14, 2026 - 10:00:00 UTC'),
+      row('3', 'Feb 31, 2026 - 10:00:00 UTC'),
+      row('4', 'Mar 14, 2026 - 25:00:00 UTC'),
+      row('5', 'Feb 29, 2026 - 10:00:00 UTC'),
+      row('6', 'Feb 29, 2028 - 10:00:00 UTC'),
     ]);
     expect(titles(groups)).toEqual([
+      ['02/29/2028', ['6']],
       ['03/14/2026', ['2']],
-      ['', ['1']],
+      ['', ['1', '3', '4', '5']],
     ]);
   });
 
@@ -85,15 +90,27 @@ describe('recent transactions', () => {
 
   it('groups by the UTC day on a device far west of UTC', () => {
     const root = path.resolve(__dirname, '../..');
+    // Without a zone text, or with one that is not an offset, the written day is the day; an
+    // offset moves the time to its UTC day.
+    const rows = [
+      { trnId: '1', trnDtUTC: 'Mar 13, 2026 - 23:30:00 UTC' },
+      { trnId: '2', trnDtUTC: 'Mar 14, 2026 - 00:30:00 UTC' },
+      { trnId: '3', trnDtUTC: 'Mar 14, 2026 - 00:30:00' },
+      { trnId: '4', trnDtUTC: 'Mar 13, 2026 - 20:30:00 -05:00' },
+      { trnId: '5', trnDtUTC: 'Mar 14, 2026 - 00:30:00 +0100' },
+    ];
     const script =
       "const { groupRecentTransactions } = require('./core/user/transactions.ts');" +
-      "const rows = [{ trnId: '1', trnDtUTC: 'Mar 13, 2026 - 23:30:00 UTC' }, { trnId: '2', trnDtUTC: 'Mar 14, 2026 - 00:30:00 UTC' }];" +
-      'process.stdout.write(JSON.stringify(groupRecentTransactions(rows).map((g) => g.title)));';
+      `const rows = ${JSON.stringify(rows)};` +
+      'process.stdout.write(JSON.stringify(groupRecentTransactions(rows).map((g) => [g.title, g.data.map((r) => r.trnId)])));';
     const output = execFileSync(path.join(root, 'node_modules/.bin/tsx'), ['-e', script], {
       cwd: root,
-      env: { ...process.env, TZ: 'Pacific/Honolulu' },
+      env: { ...process.env, TZ: 'America/Chicago' },
       encoding: 'utf8',
     });
-    expect(JSON.parse(output)).toEqual(['03/14/2026', '03/13/2026']);
+    expect(JSON.parse(output)).toEqual([
+      ['03/14/2026', ['2', '3', '4']],
+      ['03/13/2026', ['1', '5']],
+    ]);
   });
 });

@@ -1,11 +1,5 @@
-import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
-import utc from 'dayjs/plugin/utc';
-
+import { readAccountTime, writtenTimeUtcDay } from './transactionTime';
 import type { AccountTransaction } from './userTypes';
-
-dayjs.extend(utc);
-dayjs.extend(customParseFormat);
 
 /** True when the row carries `isPendingTran` at all, whatever it holds ("N" and false count). */
 export function isPendingTransaction(transaction: object): boolean {
@@ -25,14 +19,13 @@ export interface TransactionGroup {
 
 export const PENDING_GROUP_TITLE = 'Pending';
 
-// "Mar 14, 2026 - 18:22:05 UTC": the times are UTC, so the zone name at the end is not read.
-const TRANSACTION_TIME_FORMAT = 'MMM DD, YYYY - HH:mm:ss';
-
-/** The UTC day of a transaction time as "MM/DD/YYYY", or null when the text cannot be read. */
+/**
+ * The UTC day of a transaction time ("Mar 14, 2026 - 18:22:05 UTC") as "MM/DD/YYYY", or null
+ * when the text cannot be read or names a day or time that cannot exist.
+ */
 export function transactionDayKey(trnDtUTC: unknown): string | null {
-  if (typeof trnDtUTC !== 'string') return null;
-  const time = dayjs.utc(trnDtUTC, TRANSACTION_TIME_FORMAT);
-  return time.isValid() ? time.format('MM/DD/YYYY') : null;
+  const time = readAccountTime(trnDtUTC);
+  return time === null ? null : writtenTimeUtcDay(time);
 }
 
 function sortableDay(key: string): string {

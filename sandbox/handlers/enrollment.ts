@@ -16,7 +16,7 @@ const SIGN_IN_AGAIN =
   "We're sorry, an error has occurred. You will be returned to the Sign In screen. Please sign in again. If this error continues, please call the number on the back of your card.";
 
 // The question ids and texts of the security-question table the app offers.
-const SECURITY_QUESTIONS: Readonly<Record<string, string>> = {
+export const SECURITY_QUESTIONS: Readonly<Record<string, string>> = {
   '1': 'What is the name of your first pet?',
   '2': 'What is the name of your High School?',
   '3': "What is your mother's maiden name?",

@@ -5,6 +5,7 @@ import { Modal as NativeModal, Pressable, StyleSheet, View } from 'react-native'
 
 import { MaterialUIIconName } from '@ui/icons/iconNames';
 import { colors } from '@ui/theme/appTheme';
+import { BACKDROP_BLUR_RADIUS, blurIntensity } from '@ui/theme/blur';
 
 export interface ModalProps {
   /** The dialog is open while true. */
@@ -45,7 +46,7 @@ export function Modal({
         {showOverlay ? (
           <BlurView
             testID="modal-overlay"
-            intensity={50}
+            intensity={blurIntensity(BACKDROP_BLUR_RADIUS)}
             tint="default"
             style={StyleSheet.absoluteFill}
           />

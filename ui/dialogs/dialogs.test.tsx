@@ -1,7 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { BlurView } from 'expo-blur';
 import { Modal as NativeModal } from 'react-native';
 
 import { Text } from '@ui/text/Text';
+import { blurIntensity } from '@ui/theme/blur';
 
 import { ConfirmationModal } from './ConfirmationModal';
 import { ErrorModal } from './ErrorModal';
@@ -40,6 +42,7 @@ describe('Modal', () => {
   it('blurs the screen behind unless showOverlay is false', () => {
     const { rerender } = render(<Modal show />);
     expect(screen.getByTestId('modal-overlay', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(screen.UNSAFE_getByType(BlurView).props.intensity).toBe(blurIntensity(10));
     rerender(<Modal show showOverlay={false} />);
     expect(screen.queryByTestId('modal-overlay', { includeHiddenElements: true })).toBeNull();
   });

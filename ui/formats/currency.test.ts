@@ -14,6 +14,15 @@ describe('maskValueToCurrency', () => {
     [-250, undefined, '\u2013 $2.50'],
     [-250, true, '$2.50'],
     [-250, false, '\u2013 $2.50'],
+    [-1, undefined, '\u2013 $0.01'],
+    [-0.5, undefined, '\u2013 $0.00'],
+    [-0.5, true, '$0.00'],
+    [-0.001, undefined, '\u2013 $0.00'],
+    [-99.9, undefined, '\u2013 $0.99'],
+    [-100, undefined, '\u2013 $1.00'],
+    [-123456789, undefined, '\u2013 $1,234,567.89'],
+    [-0, undefined, '$0.00'],
+    [-Infinity, undefined, '$0.00'],
     [Number.MAX_SAFE_INTEGER, undefined, '$90,071,992,547,409.91'],
     [NaN, undefined, '$0.00'],
     [Infinity, undefined, '$0.00'],
@@ -56,6 +65,18 @@ describe('money text properties', () => {
       fc.property(safeCents, (cents) => {
         expect(maskValueToCurrency(cents, true)).toMatch(/^\$\d{1,3}(,\d{3})*\.\d{2}$/);
       }),
+    );
+  });
+
+  it('writes the sign for every negative amount, whole cents or not, unless told to hide it', () => {
+    fc.assert(
+      fc.property(
+        fc.double({ noNaN: true, noDefaultInfinity: true }),
+        fc.boolean(),
+        (cents, hide) => {
+          expect(maskValueToCurrency(cents, hide).startsWith('\u2013 ')).toBe(cents < 0 && !hide);
+        },
+      ),
     );
   });
 

@@ -16,7 +16,8 @@ export function maskValueToCurrency(cents: number, hideSign?: boolean): string {
   const digits = BigInt(whole).toString().padStart(3, '0');
   const dollars = digits.slice(0, -2);
   const text = `$${groupThousands(dollars)}.${digits.slice(-2)}`;
-  return cents <= -1 && hideSign !== true ? `${EN_DASH} ${text}` : text;
+  // Any negative value keeps its sign, also one whose whole cents are 0 (-0.5 gives – $0.00).
+  return cents < 0 && hideSign !== true ? `${EN_DASH} ${text}` : text;
 }
 
 /**

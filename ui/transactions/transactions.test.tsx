@@ -5,7 +5,7 @@ import { SendSuccessIcon } from './SendSuccessIcon';
 import { TransactionDetails } from './TransactionDetails';
 import { TransactionItem } from './TransactionItem';
 import { breakLongText, TransactionReviewListItem } from './TransactionReviewListItem';
-import { parseAccountTime, transactionTimeText } from './transactionTime';
+import { transactionTimeText } from './transactionTime';
 import { evaluateInZone } from '@ui/testing/inZone';
 
 const account = {
@@ -134,43 +134,73 @@ describe('TransactionDetails', () => {
   });
 });
 
-const TIME_CASES: [string, boolean, string, string][] = [
+// Timestamp, budget pattern, device zone, shown text. A numeric offset or "Z" is applied; any
+// other zone text, or none, leaves the clock time as local time.
+const TIME_CASES: [string, boolean, string, string | null][] = [
   ['2024-03-05T23:30:00Z', true, 'America/Bogota', 'Mar 5 - 6:30pm'],
   ['2024-03-05T23:30:00+01:00', true, 'UTC', 'Mar 5 - 10:30pm'],
-  ['Mar 05, 2024 - 14:22:10 UTC', false, 'America/New_York', 'Mar 5 - 9:22am'],
-  ['Mar 05, 2024 - 14:22:10 GMT', false, 'America/New_York', 'Mar 5 - 9:22am'],
-  ['Mar 05, 2024 - 14:22:10', false, 'America/New_York', 'Mar 5 - 9:22am'],
+  ['2024-03-05T23:30:00', true, 'America/Chicago', 'Mar 5 - 11:30pm'],
+  ['Mar 05, 2024 - 14:22:10', false, 'America/Chicago', 'Mar 5 - 2:22pm'],
+  ['Mar 05, 2024 - 14:22:10 UTC', false, 'America/Chicago', 'Mar 5 - 2:22pm'],
+  ['Mar 05, 2024 - 14:22:10 GMT', false, 'America/New_York', 'Mar 5 - 2:22pm'],
+  ['Mar 05, 2024 - 14:22:10 Z', false, 'America/Chicago', 'Mar 5 - 8:22am'],
   ['Mar 05, 2024 - 14:22:10 Z', false, 'Asia/Kolkata', 'Mar 5 - 7:52pm'],
   ['Mar 05, 2024 - 14:22:10 +0100', false, 'UTC', 'Mar 5 - 1:22pm'],
   ['Mar 05, 2024 - 00:05:00 -05:00', false, 'UTC', 'Mar 5 - 5:05am'],
-  ['Dec 31, 2024 - 23:59:59 UTC', false, 'Pacific/Kiritimati', 'Jan 1 - 1:59pm'],
+  ['Mar 05, 2024 - 02:00:00 Z', false, 'America/Chicago', 'Mar 4 - 8:00pm'],
+  ['Dec 31, 2024 - 23:59:59 Z', false, 'Pacific/Kiritimati', 'Jan 1 - 1:59pm'],
+  ['Dec 31, 2024 - 23:59:59 UTC', false, 'Pacific/Kiritimati', 'Dec 31 - 11:59pm'],
+  ['Feb 29, 2024 - 12:00:00', false, 'America/Chicago', 'Feb 29 - 12:00pm'],
+  ['Feb 29, 2023 - 12:00:00', false, 'America/Chicago', null],
+  ['Feb 31, 2024 - 12:00:00 UTC', false, 'America/Chicago', null],
+  ['Mar 05, 2024 - 25:00:00', false, 'America/Chicago', null],
+  ['Mar 05, 2024 - 14:60:00 Z', false, 'America/Chicago', null],
+  ['2024-02-30T10:00:00Z', true, 'America/Chicago', null],
+  ['2024-03-05T24:00:00Z', true, 'America/Chicago', null],
 ];
 
 describe('transaction times', () => {
-  it.each(TIME_CASES)('%p (budget %p) on a device in %p shows %p', (text, budget, zone, shown) => {
-    expect(
-      evaluateInZone<string>(
+  // One child process per zone: a test process cannot change its own zone.
+  const shownByZone = new Map<string, (string | null)[]>();
+  beforeAll(() => {
+    for (const zone of new Set(TIME_CASES.map(([, , caseZone]) => caseZone))) {
+      const cases = TIME_CASES.filter(([, , caseZone]) => caseZone === zone).map(
+        ([text, budget]) => [text, budget],
+      );
+      shownByZone.set(
         zone,
-        'ui/transactions/transactionTime.ts',
-        `mod.transactionTimeText(${JSON.stringify(text)}, ${budget})`,
-      ),
-    ).toBe(shown);
+        evaluateInZone<(string | null)[]>(
+          zone,
+          'ui/transactions/transactionTime.ts',
+          `${JSON.stringify(cases)}.map(([text, budget]) => mod.transactionTimeText(text, budget) ?? null)`,
+        ),
+      );
+    }
   });
 
-  it.each([
-    '',
-    'yesterday',
-    'Foo 05, 2024 - 14:22:10 UTC',
-    'Mar 05, 2024 - 25:22:10 UTC',
-    undefined,
-  ])('gives no time for %p', (text) => {
-    expect(transactionTimeText(text)).toBeUndefined();
-  });
-
-  it('reads an account time as the UTC time it names', () => {
-    expect(new Date(parseAccountTime('Mar 05, 2024 - 01:00:00 UTC')!).toISOString()).toBe(
-      '2024-03-05T01:00:00.000Z',
+  it.each(TIME_CASES)('%p (budget %p) on a device in %p shows %p', (text, budget, zone, shown) => {
+    const index = TIME_CASES.filter(([, , caseZone]) => caseZone === zone).findIndex(
+      (entry) => entry[0] === text && entry[1] === budget,
     );
+    expect(shownByZone.get(zone)![index]).toBe(shown);
+  });
+
+  it.each(['', 'yesterday', 'Foo 05, 2024 - 14:22:10 UTC', undefined])(
+    'gives no time for %p',
+    (text) => {
+      expect(transactionTimeText(text)).toBeUndefined();
+    },
+  );
+
+  it('shows no Time row for a date that cannot exist', () => {
+    render(
+      <TransactionDetails
+        title="Coffee Shop"
+        amount="-$3.50"
+        utcTimestamp="Feb 31, 2024 - 10:00:00"
+      />,
+    );
+    expect(screen.queryByText('Time')).toBeNull();
   });
 });
 

@@ -32,6 +32,7 @@ import { MaterialIcon } from '@ui/icons/MaterialIcon';
 import { MaterialCommunityIconName, MaterialUIIconName } from '@ui/icons/iconNames';
 import { Heading } from '@ui/text/Heading';
 import { colors } from '@ui/theme/appTheme';
+import { BACKDROP_BLUR_RADIUS, blurIntensity } from '@ui/theme/blur';
 
 import { useNextMFAScreen } from '../hooks/useNextMFAScreen';
 import { startEnrollment } from './components/enrollmentLink';
@@ -153,7 +154,11 @@ export function SignIn({ navigation }: RootStackScreenProps<'SignIn'>) {
     <View style={styles.landing} onLayout={measureLanding}>
       <View style={StyleSheet.absoluteFill} pointerEvents="none">
         <OnboardingCouchImage width={windowWidth} height={landingHeight || windowHeight} />
-        <BlurView intensity={50} tint="light" style={StyleSheet.absoluteFill} />
+        <BlurView
+          intensity={blurIntensity(BACKDROP_BLUR_RADIUS)}
+          tint="light"
+          style={StyleSheet.absoluteFill}
+        />
         <View style={[StyleSheet.absoluteFill, styles.veil]} />
       </View>
       <SafeAreaView style={styles.landing} edges={['top', 'left', 'right', 'bottom']}>

@@ -588,16 +588,6 @@ describe('sign-out', () => {
     release();
     await waitForTasks(store.store);
 
-    console.log(
-      store
-        .types()
-        .filter((t) => !t.startsWith('system/'))
-        .join('\n'),
-      harness.backend.sandbox.scenarios
-        .received()
-        .map((m) => m.messageType + ' ' + m.verdict)
-        .join('\n'),
-    );
     // The first task's reply (a refusal) never lands; its closing step restarts the handshake.
     expect(store.only('user/setSignOutError')).toEqual([]);
     expect(

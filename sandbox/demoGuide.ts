@@ -1,0 +1,36 @@
+import { ENROLLABLE_CARDS, type EnrollableCard } from './fixtures/cardHolders';
+import { DEMO_ONE_TIME_CODE, SECURITY_QUESTIONS } from './handlers/enrollment';
+import type { SandboxState } from './state';
+
+const grouped = (digits: string) => digits.replace(/(\d{4})(?=\d)/g, '$1 ');
+
+/** "Rufus" (What is the name of your first pet?) */
+function answers(card: EnrollableCard): string {
+  return (card.securityQuestions ?? [])
+    .map(
+      ({ questionId, answer }) => `"${answer}" (${SECURITY_QUESTIONS[questionId] ?? questionId})`,
+    )
+    .join(', ');
+}
+
+/**
+ * What a person trying the app needs: the demo sign-ins with what each one does, the code every
+ * contact receives, and the data that recovers a user name or password.
+ */
+export function demoGuideLines(state: SandboxState): string[] {
+  const recoverable = ENROLLABLE_CARDS.filter((card) => card.registeredTo !== undefined);
+  return [
+    'Demo card holders (user name / password: what happens):',
+    ...state.cardHolders.map(
+      (holder) => `  ${holder.userName} / ${holder.password}: ${holder.description}`,
+    ),
+    '',
+    `Code for every e-mail and text message (verification, multi-factor, one-time): ${DEMO_ONE_TIME_CODE}`,
+    '',
+    'Recovery of the user name or password ("Trouble Signing In?" on Login):',
+    ...recoverable.flatMap((card) => [
+      `  ${card.registeredTo}: card ${grouped(card.cardNumber)}, expiry ${card.expiry.slice(0, 2)}/${card.expiry.slice(2)}, SSN last four ${card.ssnLast4}, date of birth ${card.dob.slice(0, 2)}/${card.dob.slice(2)} (MM/DD)`,
+      `    security answers: ${answers(card)}`,
+    ]),
+  ];
+}
