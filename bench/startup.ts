@@ -101,14 +101,16 @@ function exportBlank(): Promise<void> {
 /** Both exports, built for a back-end origin; the last ones when asked to and there are any. */
 async function exports(): Promise<string> {
   if (process.env.BENCH_REUSE_BUILD === '1') {
-    const origin = await builtFor(OUT);
-    if (origin && existsSync(path.join(BLANK_DIR, 'index.html'))) {
-      console.log(`reusing the benchmark's web exports for ${origin}`);
-      return origin;
+    const built = await builtFor(OUT);
+    if (built && existsSync(path.join(BLANK_DIR, 'index.html'))) {
+      console.log(`reusing the benchmark's web exports for ${built.origin}`);
+      return built.origin;
     }
   }
   const origin = `http://${HOST}:${await freePort()}`;
-  await buildWeb(origin, OUT);
+  // The landing opens no content page, so the content origin is named but not served.
+  const contentOrigin = `http://${HOST}:${await freePort()}`;
+  await buildWeb({ origin, contentOrigin }, OUT);
   await exportBlank();
   return origin;
 }
