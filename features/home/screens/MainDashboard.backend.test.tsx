@@ -2,8 +2,8 @@ import { act, screen } from '@testing-library/react-native';
 
 import { actions } from '@app/store/actions';
 import { accountSagas } from '@features/home/state/accountSagas';
-import { profileSagas } from '@features/settings/state/profileSagas';
-import { sessionTestHooks } from '@features/signin/state/sessionTestHarness';
+import { profileSagas } from '@features/settings/testing';
+import { sessionTestHooks } from '@features/signin/testing';
 import { renderScreen } from '@test/renderScreen';
 import { waitForTasks } from '@test/waitForTasks';
 

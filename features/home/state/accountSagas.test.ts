@@ -3,14 +3,14 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { TIME_ZONE } from '@core/config/buildConfig';
 import { flushWrites } from '@test/testStore';
 import { waitForTasks } from '@test/waitForTasks';
-import { REQUEST_FAILED_ERROR } from '@features/settings/state/requestOutcome';
+import { REQUEST_FAILED_ERROR } from '@core/api/requestFailed';
 import {
   ejectTransport,
   receivedCount,
   sentBodies,
   taskTestHooks,
   TEST_SESSION,
-} from '@features/settings/state/taskTestKit';
+} from '@features/settings/testing';
 
 import { accountSagas } from './accountSagas';
 import { getAccountDetails, getTransactionsList, getTransactionsListSuccess } from './accountSlice';

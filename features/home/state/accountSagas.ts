@@ -5,8 +5,8 @@ import { DEFAULT_LOCALE, TIME_ZONE } from '@core/config/buildConfig';
 import type { TaskPair } from '@core/store/makeLoadingSaga';
 import { userData } from '@core/user/userSelectors';
 import type { UserState } from '@core/user/userTypes';
-import { hasNonEmptyErrorCode } from '@features/settings/state/replyValues';
-import { exchangeMessage } from '@features/settings/state/requestOutcome';
+import { hasNonEmptyErrorCode } from '@core/api/replyReaders';
+import { exchangeMessage } from '@features/settings';
 
 import { getAccountDetailsEndpoint, getTransactionsEndpoint } from './accountEndpoints';
 import {

@@ -1,9 +1,5 @@
 import { getHomeRequest, signOut } from '@core/user/userSlice';
-import {
-  sessionTestHooks,
-  until,
-  type SessionStore,
-} from '@features/signin/state/sessionTestHarness';
+import { sessionTestHooks, until, type SessionStore } from '@features/signin/testing';
 import { waitForTasks } from '@test/waitForTasks';
 
 const HOME = 'qzHomeRequest';

@@ -4,6 +4,13 @@ import type { SagaIterator } from 'redux-saga';
 
 import { selectState } from '@app/store/hooks';
 import type { ApiReply } from '@core/api/apiTypes';
+import {
+  bodyOf,
+  errorFromReply as asReply,
+  isPlainRecord,
+  textOrEmpty as textOf,
+} from '@core/api/replyReaders';
+import { isApiErrorCode } from '@core/transport/errorCodes';
 import type { ReplyOf } from '@core/transport/messageTypes';
 import { quickViewBalanceEnabledSelector, userData } from '@core/user/userSelectors';
 import {
@@ -15,17 +22,10 @@ import {
   type UserState,
 } from '@core/user/userSlice';
 import {
-  asReply,
-  bodyOf,
-  isApiErrorCode,
-  isPlainRecord,
-  textOf,
-} from '@features/signin/state/replyTests';
-import {
   homeRequestEndpoint,
   quickViewBalanceEndpoint,
   type HomeRequestBody,
-} from '@features/signin/state/userEndpoints';
+} from '@features/signin';
 
 /** The brand the home request names, whatever the record's brand. */
 export const HOME_BRAND = 'vantrel-payroll';

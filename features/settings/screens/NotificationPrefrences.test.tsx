@@ -4,12 +4,7 @@ import { actions } from '@app/store/actions';
 import type { RootState } from '@app/store/rootReducer';
 import { EMPTY_API_ERROR } from '@core/api/apiTypes';
 import { initialState as initialUser, type UserState } from '@core/user/userSlice';
-import {
-  finishTask,
-  lastOfType,
-  press,
-  startTask,
-} from '@features/signin/screens/verification/verificationTestKit';
+import { finishTask, lastOfType, press, startTask } from '@features/signin/testing';
 import { initialState as initialAlerts } from '@features/settings/state/alertsSlice';
 import type { AlertEntry } from '@features/settings/state/profileTypes';
 import { renderScreen } from '@test/renderScreen';

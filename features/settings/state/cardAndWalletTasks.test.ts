@@ -3,7 +3,7 @@ import {
   generateWalletDataRequest,
   getWalletDataRequest,
 } from '@core/user/userSlice';
-import { sessionTestHooks, type SessionStore } from '@features/signin/state/sessionTestHarness';
+import { sessionTestHooks, type SessionStore } from '@features/signin/testing';
 
 const harness = sessionTestHooks();
 

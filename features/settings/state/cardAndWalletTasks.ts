@@ -2,7 +2,9 @@ import { call, put } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 
 import { selectState } from '@app/store/hooks';
+import { checkedBody, errorFromReply as asReply, text } from '@core/api/replyReaders';
 import { DEFAULT_LOCALE } from '@core/config/buildConfig';
+import { isApiErrorCode } from '@core/transport/errorCodes';
 import type { ReplyOf } from '@core/transport/messageTypes';
 import { userData } from '@core/user/userSelectors';
 import {
@@ -16,12 +18,8 @@ import {
   getWalletDataRequestSuccess,
   type UserState,
 } from '@core/user/userSlice';
-import { activateYourCardEndpoint } from '@features/enrollment/state/enrollmentEndpoints';
-import { asReply, checkedBody, isApiErrorCode, text } from '@features/signin/state/replyTests';
-import {
-  generateWalletDataRequestEndpoint,
-  getWalletDataEndpoint,
-} from '@features/signin/state/userEndpoints';
+import { activateYourCardEndpoint } from '@features/enrollment';
+import { generateWalletDataRequestEndpoint, getWalletDataEndpoint } from '@features/signin';
 
 /*
  * The signed-in card holder's card activation and phone-wallet data, tasks of the user task list.

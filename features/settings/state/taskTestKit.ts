@@ -15,8 +15,8 @@ import { makeTestStore, restored } from '@test/testStore';
 import { startTestBackend } from '@test/testBackend';
 import { waitForTasks } from '@test/waitForTasks';
 
-import { HANDLERS, type Handler, type HandlerTable } from '../../../sandbox/handlers';
-import { fail } from '../../../sandbox/replies';
+import { HANDLERS, type Handler, type HandlerTable } from '@sandbox/handlers';
+import { fail } from '@sandbox/replies';
 
 export type Backend = Awaited<ReturnType<typeof startTestBackend>>;
 

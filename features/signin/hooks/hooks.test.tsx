@@ -11,7 +11,7 @@ import {
   persistDiscoveryTypes,
   type UserState,
 } from '@core/user/userSlice';
-import { initialState as initialProfile } from '@features/settings/state/profileSlice';
+import { initialProfile } from '@features/settings/testing';
 import { makeTestStore, restored } from '@test/testStore';
 
 import { useDiscoveryTypes } from './useDiscoveryTypes';

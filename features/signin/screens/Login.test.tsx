@@ -13,7 +13,7 @@ import {
   signInViaUdt,
   type UserState,
 } from '@core/user/userSlice';
-import { initialState as initialFirebase } from '@features/home/state/firebaseRemoteConfigSlice';
+import { initialFirebase } from '@features/home/testing';
 import { rnBiometrics, type SensorAvailability } from '@ui/biometrics/rnBiometrics';
 import { readStoredDate } from '@services/storage/storedDate';
 import { renderScreen } from '@test/renderScreen';

@@ -5,7 +5,7 @@ import { parseDocument } from 'htmlparser2';
 import type { RootState } from '@app/store/rootReducer';
 import { showError } from '@core/errors/errorSlice';
 import { initialState as initialUser, type UserState } from '@core/user/userSlice';
-import { initialState as initialProfile } from '@features/settings/state/profileSlice';
+import { initialProfile } from '@features/settings/testing';
 import { setBadgeNumber } from '@services/push';
 import { renderScreen } from '@test/renderScreen';
 

@@ -37,7 +37,7 @@ import {
   verifyIdentityEndpoint,
   verifyYourCardEndpoint,
   type IdentityAnswers,
-} from '@features/enrollment/state/enrollmentEndpoints';
+} from '@features/enrollment';
 
 import {
   asReply,

@@ -8,17 +8,16 @@ import { setSignIn } from '@core/user/userSlice';
 import type { Task, TaskPair } from '@core/store/makeLoadingSaga';
 import { httpClient } from '@core/transport/httpClient';
 import { installTransport } from '@core/transport/installTransport';
-import type { ReceivedMessage } from '../../../sandbox/scenarios';
-import { HANDLERS } from '../../../sandbox/handlers';
-import type { Handler, HandlerTable } from '../../../sandbox/handlers/types';
-import type { ReplyBody } from '../../../sandbox/replies';
+import type { ReceivedMessage } from '@sandbox/scenarios';
+import { HANDLERS } from '@sandbox/handlers';
+import type { Handler, HandlerTable } from '@sandbox/handlers/types';
+import type { ReplyBody } from '@sandbox/replies';
 import { startTestBackend } from '@test/testBackend';
 import { makeTestStore, restored } from '@test/testStore';
 import { waitForTasks } from '@test/waitForTasks';
 
 import { getIpAddress } from '@services/network';
-
-import { userSagas } from './userSagas';
+import { userSagas } from '@app/store/taskLists';
 
 /*
  * What the session task tests share: the stand-in back-end with replies that can be held back,

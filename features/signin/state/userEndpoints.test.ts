@@ -1,6 +1,6 @@
 import { httpClient } from '@core/transport/httpClient';
 import { installTransport } from '@core/transport/installTransport';
-import * as enrollment from '@features/enrollment/state/enrollmentEndpoints';
+import * as enrollment from '@features/enrollment';
 import { recordingStore } from '@test/recordingStore';
 import { startTestBackend } from '@test/testBackend';
 

@@ -23,11 +23,8 @@ import {
   validateSecureMFAToken,
   type UserState,
 } from '@core/user/userSlice';
-import {
-  setupMFAEndpoint,
-  validateMfaTokenEndpoint,
-} from '@features/enrollment/state/enrollmentEndpoints';
-import { setGetProfile } from '@features/settings/state/profileSlice';
+import { setupMFAEndpoint, validateMfaTokenEndpoint } from '@features/enrollment';
+import { setGetProfile } from '@features/settings';
 
 import { asReply, bodyOf, checkedBody, countOf, isApiErrorCode } from './replyTests';
 import { sendSecureMFATokenEndpoint, validateSecureMFATokenEndpoint } from './userEndpoints';

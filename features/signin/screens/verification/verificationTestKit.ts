@@ -4,8 +4,8 @@ import { screen } from '@testing-library/react-native';
 import type { AppStore } from '@app/store/makeStore';
 import type { RootState } from '@app/store/rootReducer';
 import { initialState as initialUser, type UserState } from '@core/user/userSlice';
-import { initialState as initialProfile } from '@features/settings/state/profileSlice';
-import type { ProfileState } from '@features/settings/state/profileTypes';
+import { initialProfile } from '@features/settings/testing';
+import type { ProfileState } from '@features/settings/testing';
 import { makeTestStore, restored } from '@test/testStore';
 
 /*

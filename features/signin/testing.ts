@@ -1,0 +1,10 @@
+// What tests of other features and of the app may use of sign-in, besides './index'.
+export { sessionTestHooks, until, type SessionStore } from './state/sessionTestHarness';
+export {
+  finishTask,
+  gateStore,
+  lastOfType,
+  press,
+  put,
+  startTask,
+} from './screens/verification/verificationTestKit';
