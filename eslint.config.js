@@ -1,9 +1,84 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const { allExtensions } = require('eslint-config-expo/flat/utils/extensions');
 
 // Argument names that must never reach a log call.
 const SECRET_NAMES =
   '/^(.*(token|Token|password|Password|passwd|macKey|MacKey|signature|Signature|cardNumber|CardNumber|accountNumber|AccountNumber|ssn|Ssn|cvv|Cvv|pin|Pin).*)$/';
+
+// Layers: what may import what (docs/architecture.md, "Layers"). A file gets one
+// `no-restricted-imports` setting (the last block that matches it), so each block lists every
+// pattern for its files.
+const FEATURES = ['enrollment', 'home', 'settings', 'signin'];
+const LOWER_LAYERS = ['core', 'ui', 'services', 'src'];
+/** Tests and what only tests use. */
+const TEST_FILES = [
+  '**/*.test.ts',
+  '**/*.test.tsx',
+  '**/*TestKit.ts',
+  '**/*TestKit.tsx',
+  '**/*TestHarness.ts',
+  '**/testing.ts',
+  '**/testing/**',
+];
+/** Test files under `dir`. */
+const testsIn = (dir) => TEST_FILES.map((glob) => [`${dir}/**`, glob]);
+/** A relative path that climbs out into one of `dirs`. */
+const climbsInto = (...dirs) => `^(\\.\\./)+(${dirs.join('|')})(/|$)`;
+const restrict = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
+
+const TEST_SUPPORT = 'Only tests use the stand-in back-end (`@sandbox/`) and the test helpers.';
+const NO_TEST_SUPPORT = [
+  { regex: '^@(sandbox|test)(/|$)', message: TEST_SUPPORT },
+  { regex: climbsInto('sandbox', 'test'), message: TEST_SUPPORT },
+];
+const DOWNWARDS = 'core/, ui/, services/ and src/ import no feature and nothing of app/.';
+const NO_UPWARD = [
+  { regex: '^@(app|features)(/|$)', message: DOWNWARDS },
+  { regex: climbsInto('app', 'features'), message: DOWNWARDS },
+];
+/** Another feature only through its index; a test may also use the feature's `testing` entry. */
+function throughIndex(feature, inTest) {
+  const others = FEATURES.filter((name) => name !== feature).join('|');
+  const message = inTest
+    ? 'Another feature only through `@features/<name>` or `@features/<name>/testing`.'
+    : 'Another feature only through its index, `@features/<name>`.';
+  return [
+    { regex: `^@features/(${others})/(?!${inTest ? 'testing$' : '$'})`, message },
+    { regex: climbsInto(others, 'features'), message },
+  ];
+}
+
+const layerRules = [
+  {
+    files: LOWER_LAYERS.map((dir) => `${dir}/**`),
+    rules: restrict(...NO_UPWARD, ...NO_TEST_SUPPORT),
+  },
+  ...FEATURES.map((feature) => ({
+    files: [`features/${feature}/**`],
+    rules: restrict(...throughIndex(feature, false), ...NO_TEST_SUPPORT),
+  })),
+  { files: ['app/**'], rules: restrict(...NO_TEST_SUPPORT) },
+  // The home stack registers screens of sign-in and settings; that registration belongs with the
+  // app's navigation (which may import any feature) and is on its way there.
+  { files: ['features/home/homeStackScreens.ts'], rules: restrict(...NO_TEST_SUPPORT) },
+  { files: LOWER_LAYERS.flatMap(testsIn), rules: restrict(...NO_UPWARD) },
+  ...FEATURES.map((feature) => ({
+    files: testsIn(`features/${feature}`),
+    rules: restrict(...throughIndex(feature, true)),
+  })),
+  { files: testsIn('app'), rules: { 'no-restricted-imports': 'off' } },
+  {
+    // The aliases of tsconfig.json resolve through the TypeScript resolver; Node's does not know them.
+    settings: {
+      'import/resolver': {
+        typescript: { project: './tsconfig.json' },
+        node: { extensions: allExtensions },
+      },
+    },
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true, disableScc: true }] },
+  },
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -30,4 +105,5 @@ module.exports = defineConfig([
       ],
     },
   },
+  ...layerRules,
 ]);

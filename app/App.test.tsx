@@ -6,7 +6,7 @@ import { View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { makeStore } from '@app/store/makeStore';
-import { TASK_LISTS } from '@app/store/rootSaga';
+import { TASK_LISTS } from '@app/store/taskLists';
 import { clearError, showError } from '@core/errors/errorSlice';
 import { createEncryptedStorage } from '@core/persistence/encryptedStorage';
 import { entryCipher } from '@core/persistence/entryCipher';
@@ -23,9 +23,9 @@ import { resetBuildConfig, setBuildConfig } from '@test/testBuildConfig';
 import { restored, writeEntries } from '@test/testStore';
 import { waitForTasks } from '@test/waitForTasks';
 
-import { HANDLERS } from '../sandbox/handlers';
-import { ok } from '../sandbox/replies';
-import type { ReceivedMessage } from '../sandbox/scenarios';
+import { HANDLERS } from '@sandbox/handlers';
+import { ok } from '@sandbox/replies';
+import type { ReceivedMessage } from '@sandbox/scenarios';
 import { App } from './App';
 import { ENVIRONMENT_KEY, TMX_DEVICE_PROFILE_KEY } from './DeviceSetup';
 import { navigationRef } from './navigation/navigationRef';

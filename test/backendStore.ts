@@ -7,13 +7,13 @@ import type { Task, TaskPair } from '@core/store/makeLoadingSaga';
 import { httpClient } from '@core/transport/httpClient';
 import { installTransport } from '@core/transport/installTransport';
 import { setSignIn, setSignInSuccess } from '@core/user/userSlice';
-import { userSagas } from '@features/signin/state/userSagas';
+import { userSagas } from '@app/store/taskLists';
 import { getIpAddress } from '@services/network';
+import { HANDLERS } from '@sandbox/handlers';
+import type { Handler, HandlerTable } from '@sandbox/handlers/types';
+import { fail, type ReplyBody } from '@sandbox/replies';
+import type { ReceivedMessage } from '@sandbox/scenarios';
 
-import { HANDLERS } from '../sandbox/handlers';
-import type { Handler, HandlerTable } from '../sandbox/handlers/types';
-import { fail, type ReplyBody } from '../sandbox/replies';
-import type { ReceivedMessage } from '../sandbox/scenarios';
 import { recordActions } from './actionRecorder';
 import { startTestBackend } from './testBackend';
 import { makeTestStore, restored } from './testStore';

@@ -1,4 +1,4 @@
-import { startSandbox, type Sandbox, type SandboxOptions } from '../sandbox/server';
+import { startSandbox, type Sandbox, type SandboxOptions } from '@sandbox/server';
 
 import { resetBuildConfig, setBuildConfig } from './testBuildConfig';
 

@@ -13,7 +13,7 @@ import { flushWrites, makeTestStore, restored, writeEntries } from '@test/testSt
 import { initialState as initialOnboarding } from '@features/enrollment/state/onboardingSlice';
 
 import { actions } from './actions';
-import { TASK_LISTS } from './rootSaga';
+import { TASK_LISTS } from './taskLists';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;

@@ -1,7 +1,9 @@
-import { actions } from '@app/store/actions';
 import { makeTestStore } from '@test/testStore';
 
-import { errorMessageSelector, errorSignsUserOutSelector } from './errorSlice';
+import { userSlice } from '@core/user/userSlice';
+import { errorMessageSelector, errorSignsUserOutSelector, errorSlice } from './errorSlice';
+
+const actions = { errors: errorSlice.actions, user: userSlice.actions };
 
 const rejected = { errMsg: 'Your device could not be verified.', errCd: '06', signUserOut: true };
 

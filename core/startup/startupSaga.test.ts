@@ -15,8 +15,8 @@ import { startTestBackend } from '@test/testBackend';
 import { makeTestStore, restored } from '@test/testStore';
 import { waitForTasks } from '@test/waitForTasks';
 
-import { HANDLERS } from '../../sandbox/handlers';
-import { ok } from '../../sandbox/replies';
+import { HANDLERS } from '@sandbox/handlers';
+import { ok } from '@sandbox/replies';
 import { NO_MAC_KEY_EVENT, startupSaga } from './startupSaga';
 import { callStartup } from './startupSlice';
 

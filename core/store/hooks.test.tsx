@@ -2,11 +2,13 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { actions } from '@app/store/actions';
+import { userSlice } from '@core/user/userSlice';
 import { makeTestStore } from '@test/testStore';
 
-import { useSystemLoading } from './systemSlice';
+import { systemSlice, useSystemLoading } from './systemSlice';
 import { usePrevious } from './usePrevious';
+
+const actions = { user: userSlice.actions, system: systemSlice.actions };
 
 describe('usePrevious', () => {
   it('gives nothing at the first render, then the value of the render before', () => {

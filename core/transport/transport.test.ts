@@ -9,8 +9,8 @@ import { startTestBackend } from '@test/testBackend';
 import { TEST_DEVICE_INFO } from '@test/testDeviceInfo';
 import { makeTestStore } from '@test/testStore';
 
-import { HANDLERS } from '../../sandbox/handlers';
-import { ok } from '../../sandbox/replies';
+import { HANDLERS } from '@sandbox/handlers';
+import { ok } from '@sandbox/replies';
 import { postMessage } from './endpoints';
 import { genericErrorCodes, isApiErrorCode } from './errorCodes';
 import { httpClient } from './httpClient';

@@ -1,14 +1,16 @@
 import { makeTestStore } from '@test/testStore';
 
-import { actions } from '@app/store/actions';
-
 import userReducer, {
   initialState,
   MFAMethodVerificationStatus,
   SIGN_OUT_KEPT_FIELDS,
   type SignInReply,
+  sendSecureMFAToken,
   type UserState,
+  userSlice,
 } from './userSlice';
+
+const actions = { user: { ...userSlice.actions, sendSecureMFAToken } };
 
 const signInReply = (
   overrides: Partial<SignInReply> = {},

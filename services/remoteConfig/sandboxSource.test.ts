@@ -5,7 +5,7 @@ import {
 } from '@services/remoteConfig';
 import { startTestBackend } from '@test/testBackend';
 
-import type { Sandbox } from '../../sandbox/server';
+import type { Sandbox } from '@sandbox/server';
 
 import { installDevelopmentRemoteConfig, sandboxRemoteConfigUrl } from './sandboxSource';
 

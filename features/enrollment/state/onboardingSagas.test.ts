@@ -10,9 +10,9 @@ import { startTestBackend } from '@test/testBackend';
 import { makeTestStore, restored } from '@test/testStore';
 import { waitForTasks } from '@test/waitForTasks';
 
-import { ENROLLABLE_CARDS } from '../../../sandbox/fixtures/cardHolders';
-import { DEMO_ONE_TIME_CODE } from '../../../sandbox/handlers/enrollment';
-import type { ScriptedOutcome } from '../../../sandbox/scenarios';
+import { ENROLLABLE_CARDS } from '@sandbox/fixtures/cardHolders';
+import { DEMO_ONE_TIME_CODE } from '@sandbox/handlers/enrollment';
+import type { ScriptedOutcome } from '@sandbox/scenarios';
 import { onboardingSagas } from './onboardingSagas';
 import { initialState, type OnboardingState } from './onboardingSlice';
 import { REQUEST_FAILED_ERROR } from '@core/api/requestFailed';

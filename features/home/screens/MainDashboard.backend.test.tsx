@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { actions } from '@app/store/actions';
 import { accountSagas } from '@features/home/state/accountSagas';
-import { profileSagas } from '@features/settings/state/profileSagas';
+import { profileSagas } from '@features/settings/testing';
 import { sessionTestHooks } from '@test/backendStore';
 import { renderScreen } from '@test/renderScreen';
 import { waitForTasks } from '@test/waitForTasks';

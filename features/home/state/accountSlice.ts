@@ -1,9 +1,9 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { EMPTY_API_ERROR, type ApiError, type ApiReply } from '@core/api/apiTypes';
+import { errorFromReply, recordsOf, textOrEmpty } from '@core/api/replyReaders';
 import { setSignOutSuccess } from '@core/user/userSlice';
 import type { AccountTransaction } from '@core/user/userTypes';
-import { errorFromReply, recordsOf, textOrEmpty } from '@core/api/replyReaders';
 
 /** The card holder's transaction filter; the filter screen always writes all seven fields. */
 export interface TransactionFilters {

@@ -1,9 +1,5 @@
 import { getHomeRequest, signOut } from '@core/user/userSlice';
-import {
-  sessionTestHooks,
-  until,
-  type SessionStore,
-} from '@test/backendStore';
+import { sessionTestHooks, until, type SessionStore } from '@test/backendStore';
 import { waitForTasks } from '@test/waitForTasks';
 
 const HOME = 'qzHomeRequest';

@@ -18,7 +18,7 @@ import {
   homeRequestEndpoint,
   quickViewBalanceEndpoint,
   type HomeRequestBody,
-} from '@features/signin/state/userEndpoints';
+} from '@features/signin';
 
 /** The brand the home request names, whatever the record's brand. */
 export const HOME_BRAND = 'vantrel-payroll';

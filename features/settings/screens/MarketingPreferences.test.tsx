@@ -2,14 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { actions } from '@app/store/actions';
 import type { CommunicationPreference } from '@core/user/userSlice';
-import {
-  put,
-  finishTask,
-  gateStore,
-  lastOfType,
-  press,
-  startTask,
-} from '@features/signin/screens/verification/verificationTestKit';
+import { put, finishTask, gateStore, lastOfType, press, startTask } from '@features/signin/testing';
 import { renderScreen } from '@test/renderScreen';
 
 import {

@@ -6,7 +6,7 @@ import type { NavigateOnUpdateParams } from '@app/navigation/types';
 import { actions } from '@app/store/actions';
 import { useSystemLoading } from '@core/store/systemSlice';
 import type { CommunicationPreference } from '@core/user/userSlice';
-import { useMarketingPreferences } from '@features/signin/hooks';
+import { useMarketingPreferences } from '@features/signin';
 import { PrimaryButton } from '@ui/controls/PrimaryButton';
 import { ErrorModal } from '@ui/dialogs/ErrorModal';
 import { SuccessModal } from '@ui/dialogs/SuccessModal';

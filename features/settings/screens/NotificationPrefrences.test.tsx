@@ -3,12 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { actions } from '@app/store/actions';
 import { EMPTY_API_ERROR } from '@core/api/apiTypes';
 import { type UserState } from '@core/user/userSlice';
-import {
-  finishTask,
-  lastOfType,
-  press,
-  startTask,
-} from '@features/signin/screens/verification/verificationTestKit';
+import { finishTask, lastOfType, press, startTask } from '@features/signin/testing';
 import type { AlertEntry } from '@features/settings/state/profileTypes';
 import { renderScreen } from '@test/renderScreen';
 import { makeTestStore, restored } from '@test/testStore';

@@ -17,11 +17,8 @@ import {
   getWalletDataRequestSuccess,
   type UserState,
 } from '@core/user/userSlice';
-import { activateYourCardEndpoint } from '@features/enrollment/state/enrollmentEndpoints';
-import {
-  generateWalletDataRequestEndpoint,
-  getWalletDataEndpoint,
-} from '@features/signin/state/userEndpoints';
+import { activateYourCardEndpoint } from '@features/enrollment';
+import { generateWalletDataRequestEndpoint, getWalletDataEndpoint } from '@features/signin';
 
 /*
  * The signed-in card holder's card activation and phone-wallet data, tasks of the user task list.

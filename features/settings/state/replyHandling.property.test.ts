@@ -7,12 +7,15 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import * as fc from 'fast-check';
 
 import { genericErrorCodes, isApiErrorCode } from '@core/transport/errorCodes';
-import * as accountSelectors from '@features/home/state/accountSelectors';
-import { accountSagas } from '@features/home/state/accountSagas';
-import { getAccountDetails, getTransactionsList } from '@features/home/state/accountSlice';
+import {
+  accountSagas,
+  accountSelectors,
+  getAccountDetails,
+  getTransactionsList,
+} from '@features/home/testing';
 import { waitForTasks } from '@test/waitForTasks';
 
-import type { ScriptedOutcome } from '../../../sandbox/scenarios';
+import type { ScriptedOutcome } from '@sandbox/scenarios';
 import { setAlerts, setGetAlerts } from './alertsSlice';
 import { profileSagas } from './profileSagas';
 import * as profileSelectors from './profileSelectors';

@@ -6,8 +6,7 @@ import {
   MFAMethodVerificationStatus as Status,
   type CciDiscoveryDetail,
 } from '@core/user/userSlice';
-import { trustedDevicesSelector } from '@features/settings/state/profileSelectors';
-import type { CustomerSafeDevice } from '@features/settings/state/profileTypes';
+import { trustedDevicesSelector, type CustomerSafeDevice } from '@features/settings';
 
 /** A stored channel status: set, or none yet (empty at first and after every sign-in). */
 export type StoredChannelStatus = Status | null | undefined;

@@ -6,7 +6,7 @@ import {
   userDeviceIdSelector,
   userHasGivenEConsent,
 } from '@core/user/userSelectors';
-import { trustedDevicesSelector } from '@features/settings/state/profileSelectors';
+import { trustedDevicesSelector } from '@features/settings';
 
 import { discoveryCodesOf, mfaPermissions, type GateInputs, type MFAPermissions } from './mfaGate';
 import { useEmailMFAVerification, usePhoneMFAVerification } from './useMFAVerification';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { generateUserDeviceTokenSuccess, identifyDevice, signOut } from '@core/user/userSlice';
-import { profileSagas } from '@features/settings/state/profileSagas';
+import { profileSagas } from '@features/settings/testing';
 import { rnBiometrics } from '@ui/biometrics/rnBiometrics';
 import { renderScreen } from '@test/renderScreen';
 import { setBuildConfig } from '@test/testBuildConfig';

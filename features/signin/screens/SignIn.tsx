@@ -20,7 +20,7 @@ import {
   quickViewBalanceEnabledSelector,
   userErrorSelector,
 } from '@core/user/userSelectors';
-import { quickBalanceSettingsSelector } from '@features/settings/state/profileSelectors';
+import { quickBalanceSettingsSelector } from '@features/settings';
 import { setBadgeNumber } from '@services/push';
 import { OnboardingCouchImage } from '@src/image/OnboardingCouchImage';
 import { Link } from '@ui/controls/Link';

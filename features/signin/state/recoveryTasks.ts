@@ -36,7 +36,7 @@ import {
   verifyIdentityEndpoint,
   verifyYourCardEndpoint,
   type IdentityAnswers,
-} from '@features/enrollment/state/enrollmentEndpoints';
+} from '@features/enrollment';
 
 import {
   recoverUsernameEndpoint,

@@ -30,7 +30,7 @@ import {
 } from '@core/user/userSlice';
 import { waitForTasks } from '@test/waitForTasks';
 
-import type { ScriptedOutcome } from '../../../sandbox/scenarios';
+import type { ScriptedOutcome } from '@sandbox/scenarios';
 import { sessionTestHooks } from '@test/backendStore';
 
 /*

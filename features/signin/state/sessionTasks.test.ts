@@ -10,7 +10,7 @@ import {
 import type * as deviceInfo from '@services/deviceInfo';
 import { TEST_DEVICE_INFO } from '@test/testDeviceInfo';
 
-import { SANDBOX_DEVICE_ID } from '../../../sandbox/fixtures/sessionHolders';
+import { SANDBOX_DEVICE_ID } from '@sandbox/fixtures/sessionHolders';
 import { networkAddressMock, sessionTestHooks, type SessionStore } from '@test/backendStore';
 
 const harness = sessionTestHooks();

@@ -10,11 +10,11 @@ import {
   trackNewUser,
   userSlice,
 } from '@core/user/userSlice';
-import { profileSagas } from '@features/settings/state/profileSagas';
+import { profileSagas } from '@features/settings/testing';
 import { waitForTasks } from '@test/waitForTasks';
 import { takeEvery } from 'redux-saga/effects';
 
-import { SANDBOX_DEVICE_ID } from '../../../sandbox/fixtures/sessionHolders';
+import { SANDBOX_DEVICE_ID } from '@sandbox/fixtures/sessionHolders';
 
 import {
   heldTask,

@@ -26,12 +26,8 @@ import {
   type SignInReply,
   type UserState,
 } from '@core/user/userSlice';
-import { completeOneTimeSetupEndpoint } from '@features/enrollment/state/enrollmentEndpoints';
-import {
-  clearTrustedDevices,
-  setGetProfile,
-  setGetTrustedDevices,
-} from '@features/settings/state/profileSlice';
+import { completeOneTimeSetupEndpoint } from '@features/enrollment';
+import { clearTrustedDevices, setGetProfile, setGetTrustedDevices } from '@features/settings';
 
 import { getDeviceIPv4 } from './getDeviceIPv4';
 import { signInEndpoint, signInWithUDTEndpoint, signOutEndpoint } from './userEndpoints';

@@ -2,7 +2,7 @@ import { httpClient } from '@core/transport/httpClient';
 import { installTransport } from '@core/transport/installTransport';
 import { VAS_MESSAGE_TYPES } from '@core/transport/messageTypes';
 import { request, type MessageDeclaration } from '@core/transport/request';
-import * as enrollment from '@features/enrollment/state/enrollmentEndpoints';
+import * as enrollment from '@features/enrollment';
 import { captureLog } from '@test/backendStore';
 import { recordingStore } from '@test/recordingStore';
 import { startTestBackend } from '@test/testBackend';

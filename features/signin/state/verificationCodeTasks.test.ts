@@ -8,8 +8,8 @@ import {
   validateSecureMFAToken,
 } from '@core/user/userSlice';
 
-import { DEMO_ONE_TIME_CODE } from '../../../sandbox/handlers/enrollment';
-import { SECURE_CODE_TRIES } from '../../../sandbox/handlers/recovery';
+import { DEMO_ONE_TIME_CODE } from '@sandbox/handlers/enrollment';
+import { SECURE_CODE_TRIES } from '@sandbox/handlers/recovery';
 import { sessionTestHooks, type SessionStore } from '@test/backendStore';
 
 const harness = sessionTestHooks();

@@ -22,11 +22,8 @@ import {
   validateSecureMFAToken,
   type UserState,
 } from '@core/user/userSlice';
-import {
-  setupMFAEndpoint,
-  validateMfaTokenEndpoint,
-} from '@features/enrollment/state/enrollmentEndpoints';
-import { setGetProfile } from '@features/settings/state/profileSlice';
+import { setupMFAEndpoint, validateMfaTokenEndpoint } from '@features/enrollment';
+import { setGetProfile } from '@features/settings';
 
 import { sendSecureMFATokenEndpoint, validateSecureMFATokenEndpoint } from './userEndpoints';
 

@@ -1,7 +1,7 @@
 import { useCallback, useState, type ComponentType } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { ProgressBar } from '@features/enrollment/screens/components/ProgressBar';
+import { ProgressBar } from '@ui/controls/ProgressBar';
 import { useSwipe } from '@features/home/widgets';
 import {
   TUTORIAL_PICTURE_ASPECT,

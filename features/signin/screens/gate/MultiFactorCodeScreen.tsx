@@ -13,10 +13,7 @@ import {
   MFATokenType,
   SECURE_CODE_LOCKOUT,
 } from '@core/user/userSlice';
-import {
-  userEmailSelector,
-  userMobilePhoneNumberSelector,
-} from '@features/settings/state/profileSelectors';
+import { userEmailSelector, userMobilePhoneNumberSelector } from '@features/settings';
 import {
   useEmailMFAVerification,
   useMFAPermissions,

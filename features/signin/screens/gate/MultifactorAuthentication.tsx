@@ -6,10 +6,7 @@ import { actions } from '@app/store/actions';
 import { useAppDispatch, useAppSelector } from '@app/store/hooks';
 import { useSystemLoading } from '@core/store/systemSlice';
 import { userHasGivenEConsent } from '@core/user/userSelectors';
-import {
-  userEmailSelector,
-  userMobilePhoneNumberSelector,
-} from '@features/settings/state/profileSelectors';
+import { userEmailSelector, userMobilePhoneNumberSelector } from '@features/settings';
 import { CancelButton } from '@ui/controls/CancelButton';
 import { PrimaryButton } from '@ui/controls/PrimaryButton';
 import { ContainerWithTopNav } from '@ui/page/ContainerWithTopNav';

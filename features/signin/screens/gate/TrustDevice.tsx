@@ -11,10 +11,7 @@ import {
   userDeviceIdSelector,
   userHasGivenEConsent,
 } from '@core/user/userSelectors';
-import {
-  deviceHasBeenTrustedSelector,
-  profileErrorSelector,
-} from '@features/settings/state/profileSelectors';
+import { deviceHasBeenTrustedSelector, profileErrorSelector } from '@features/settings';
 import { rnBiometrics } from '@ui/biometrics/rnBiometrics';
 import { CancelButton } from '@ui/controls/CancelButton';
 import { InputFieldGroup } from '@ui/controls/InputFieldGroup';

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { actions } from '@app/store/actions';
 import { useAppDispatch, useAppSelector } from '@app/store/hooks';
 import { useSystemLoading } from '@core/store/systemSlice';
-import { userEmailSelector } from '@features/settings/state/profileSelectors';
+import { userEmailSelector } from '@features/settings';
 import { InputFieldGroup } from '@ui/controls/InputFieldGroup';
 import { KeyboardType } from '@ui/controls/KeyboardType';
 import { isEmailAddress } from '@ui/formats/validators';

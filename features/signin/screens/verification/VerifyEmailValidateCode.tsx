@@ -6,7 +6,7 @@ import { useAppSelector, useAppStore } from '@app/store/hooks';
 import { useSystemLoading } from '@core/store/systemSlice';
 import { getUserEmailSelector } from '@core/user/userSelectors';
 import { MFAMethodVerificationStatus as Status } from '@core/user/userSlice';
-import { getKexUserSelector } from '@features/settings/state/profileSelectors';
+import { getKexUserSelector } from '@features/settings';
 import { maskedEmailWithCharacters } from '@ui/formats/masks';
 
 import { useEmailMFAVerification } from '../../hooks/useMFAVerification';

@@ -5,7 +5,7 @@ import { actions } from '@app/store/actions';
 import { useAppDispatch, useAppSelector } from '@app/store/hooks';
 import { getCciDiscoveryDetailSelector } from '@core/user/userSelectors';
 import { CCIDiscoveryTypeStatus } from '@core/user/userSlice';
-import { userMobilePhoneNumberSelector } from '@features/settings/state/profileSelectors';
+import { userMobilePhoneNumberSelector } from '@features/settings';
 import { InputFieldGroup } from '@ui/controls/InputFieldGroup';
 import { KeyboardType } from '@ui/controls/KeyboardType';
 import { unMaskDigits } from '@ui/formats/masks';

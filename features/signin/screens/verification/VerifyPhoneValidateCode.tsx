@@ -8,7 +8,7 @@ import {
   getUserMobileNumberSelector,
   userHasViewedAppTutorialSelector,
 } from '@core/user/userSelectors';
-import { userMobilePhoneNumberSelector } from '@features/settings/state/profileSelectors';
+import { userMobilePhoneNumberSelector } from '@features/settings';
 import { maskedPhoneNumberWithCharacters } from '@ui/formats/masks';
 
 import { usePhoneMFAVerification } from '../../hooks/useMFAVerification';

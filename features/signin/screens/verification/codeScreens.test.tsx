@@ -8,7 +8,7 @@ import {
   type MfaLimits,
   type UserState,
 } from '@core/user/userSlice';
-import type { ProfileState } from '@features/settings/state/profileTypes';
+import type { ProfileState } from '@features/settings/testing';
 import { renderScreen, type ScreenComponent } from '@test/renderScreen';
 
 import { NEW_CODE_SENT, RETRY_WARNING } from './ContactCodeForm';

@@ -3,7 +3,7 @@ import { screen } from '@testing-library/react-native';
 
 import type { AppStore } from '@app/store/makeStore';
 import { type UserState } from '@core/user/userSlice';
-import type { ProfileState } from '@features/settings/state/profileTypes';
+import type { ProfileState } from '@features/settings/testing';
 import { makeTestStore, restored } from '@test/testStore';
 import { preloaded } from '@test/preloadedState';
 

@@ -1,3 +1,4 @@
+import { startupSaga } from '@core/startup/startupSaga';
 import { taskPair, type TaskPair } from '@core/store/makeLoadingSaga';
 import {
   activateYourCard,
@@ -32,7 +33,10 @@ import {
   generateWalletDataRequestSaga,
   getWalletDataRequestSaga,
 } from '@features/settings/state/cardAndWalletTasks';
-
+import { profileSagas } from '@features/settings/state/profileSagas';
+import { onboardingSagas } from '@features/enrollment/state/onboardingSagas';
+import { accountSagas } from '@features/home/state/accountSagas';
+import { firebaseRemoteConfigSagas } from '@features/home/state/firebaseRemoteConfigSagas';
 import {
   callRecoverUsername,
   changeUserTempPassword,
@@ -41,7 +45,7 @@ import {
   validateUserSecurityQuestion2,
   verifyYourCard,
   verifyYourIdentity,
-} from './recoveryTasks';
+} from '@features/signin/state/recoveryTasks';
 import {
   getDiscoveryTypesSaga,
   getUserDeviceToken,
@@ -49,18 +53,21 @@ import {
   registerForPushNotificationSaga,
   resetPushBadgeCounterSaga,
   setCommunicationPreferencesSaga,
-} from './sessionTasks';
-import { signIn, signOutUser, signUserInWithUdt } from './signInTasks';
+} from '@features/signin/state/sessionTasks';
+import { signIn, signOutUser, signUserInWithUdt } from '@features/signin/state/signInTasks';
 import {
   sendSecureMFATokenSaga,
   setMFAChannel,
   validateSecureMFATokenSaga,
   validateUserMfaToken,
-} from './verificationCodeTasks';
+} from '@features/signin/state/verificationCodeTasks';
 
 /**
- * The user task list, in its fixed order; each type gets a take-latest watcher. The tasks of
- * budget and piggy banks (after the quick-view balance) join the list with their feature.
+ * The user task list, in its fixed order; each type gets a take-latest watcher. Its action types
+ * are the session record's; the tasks come from sign-in, from home (the home request and the
+ * quick-view balance) and from settings (card activation and wallet data), which is why the list is
+ * put together here and not in one feature. The tasks of budget and piggy banks (after the
+ * quick-view balance) join the list with their feature.
  */
 export const userSagas: readonly TaskPair[] = [
   taskPair(setCommunicationPreferences, setCommunicationPreferencesSaga),
@@ -88,4 +95,14 @@ export const userSagas: readonly TaskPair[] = [
   taskPair(changeTempPassword, changeUserTempPassword),
   taskPair(generateWalletDataRequest, generateWalletDataRequestSaga),
   taskPair(getWalletDataRequest, getWalletDataRequestSaga),
+];
+
+/** Every feature's task list, in the order in which their watchers start. */
+export const TASK_LISTS: readonly (readonly TaskPair[])[] = [
+  userSagas,
+  onboardingSagas,
+  startupSaga,
+  profileSagas,
+  accountSagas,
+  firebaseRemoteConfigSagas,
 ];

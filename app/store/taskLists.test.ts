@@ -24,11 +24,9 @@ import {
   validateSecurityQuestion1,
   validateSecurityQuestion2,
 } from '@core/user/userSlice';
-import { TASK_LISTS } from '@app/store/rootSaga';
 import { waitForTasks } from '@test/waitForTasks';
-
 import { repliesLanded, sessionTestHooks, until } from '@test/backendStore';
-import { userSagas } from './userSagas';
+import { TASK_LISTS, userSagas } from './taskLists';
 
 it('lists the user tasks in their fixed order, first among the task lists', () => {
   expect(userSagas.map(([type]) => type)).toEqual([

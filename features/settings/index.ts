@@ -1,0 +1,13 @@
+// What other features may use of settings: the profile loads that sign-in starts, and the profile
+// values that the post-sign-in gate and the sign-in landing read.
+export { clearTrustedDevices, setGetProfile, setGetTrustedDevices } from './state/profileSlice';
+export {
+  deviceHasBeenTrustedSelector,
+  getKexUserSelector,
+  profileErrorSelector,
+  quickBalanceSettingsSelector,
+  trustedDevicesSelector,
+  userEmailSelector,
+  userMobilePhoneNumberSelector,
+} from './state/profileSelectors';
+export type { CustomerSafeDevice } from './state/profileTypes';
