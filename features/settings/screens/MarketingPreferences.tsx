@@ -1,7 +1,14 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
 import { Fragment, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { resetStack } from '@app/navigation/resetStack';
 import type { NavigateOnUpdateParams } from '@app/navigation/types';
 import { actions } from '@app/store/actions';
 import { useSystemLoading } from '@core/store/systemSlice';
@@ -16,7 +23,6 @@ import { Text } from '@ui/text/Text';
 import { colors } from '@ui/theme/appTheme';
 
 import { CommunicationPreferenceListItem } from './components/CommunicationPreferenceListItem';
-import { resetCurrentStack, type SettingsNavigation } from './components/leaveAfterSave';
 
 type Params = { MarketingPreferences: NavigateOnUpdateParams | undefined };
 
@@ -52,7 +58,7 @@ export function usePreferencesFormState(shown: readonly CommunicationPreference[
 
 /** Allows or refuses the marketing e-mails: helpful tips, offers and surveys. */
 export function MarketingPreferences() {
-  const navigation = useNavigation<SettingsNavigation>();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const route = useRoute<RouteProp<Params, 'MarketingPreferences'>>();
   const [stored, preferenceOps, status] = useMarketingPreferences();
   const [isLoading] = useSystemLoading();
@@ -81,7 +87,7 @@ export function MarketingPreferences() {
   useEffect(() => {
     if (leaveCount === 0 || !target) return;
     preferenceOps.reset();
-    if (navigateToType === 'RESET') resetCurrentStack(navigation, target);
+    if (navigateToType === 'RESET') resetStack(navigation, target);
     else navigation.navigate(target);
     // Each saved change leaves once, with the target as the route gave it.
     // eslint-disable-next-line react-hooks/exhaustive-deps

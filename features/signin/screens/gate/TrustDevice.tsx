@@ -2,6 +2,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
+import { resetStack } from '@app/navigation/resetStack';
 import { actions } from '@app/store/actions';
 import { useAppDispatch, useAppSelector } from '@app/store/hooks';
 import { logger } from '@core/log/logger';
@@ -25,13 +26,7 @@ import { Heading } from '@ui/text/Heading';
 import { Text } from '@ui/text/Text';
 
 import { deviceAlias, readDeviceName } from './deviceAlias';
-import {
-  resetRootTo,
-  routeBelow,
-  targetOf,
-  type GateNavigation,
-  type GateRoute,
-} from './gateNavigation';
+import { routeBelow, targetOf, type GateNavigation, type GateRoute } from './gateNavigation';
 import { gateStyles as styles } from './gateStyles';
 
 export const DEVICE_NOT_IDENTIFIED =
@@ -100,7 +95,7 @@ export function TrustDevice() {
     } else if (routeBelow(navigation) === 'TrustedDevices') {
       navigation.goBack();
     } else {
-      resetRootTo(navigation, 'Dashboard');
+      resetStack(navigation, 'Dashboard', { root: true });
     }
     // Only the trust turning true leads on; the rest is read as it is then.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -113,7 +108,7 @@ export function TrustDevice() {
 
   const skip = () => {
     if (target) navigation.navigate(target);
-    else resetRootTo(navigation, 'Dashboard');
+    else resetStack(navigation, 'Dashboard', { root: true });
   };
 
   const closeError = () => dispatch(actions.profile.resetError());

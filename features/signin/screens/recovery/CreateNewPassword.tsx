@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { View } from 'react-native';
 
+import { resetStack } from '@app/navigation/resetStack';
 import type { RootStackScreenProps } from '@app/navigation/types';
 import { actions } from '@app/store/actions';
 import { useAppDispatch, useAppSelector } from '@app/store/hooks';
@@ -41,7 +42,7 @@ export function CreateNewPassword({ navigation }: RootStackScreenProps<'CreateNe
   const step = useStepRequest(actions.user.setPassword, 'newPasswordHasBeenSet', isHandled);
 
   const backToLogin = useCallback(() => {
-    navigation.reset({ index: 1, routes: [{ name: 'SignIn' }, { name: 'Login' }] });
+    resetStack(navigation, ['SignIn', 'Login']);
   }, [navigation]);
 
   const refused = !passwordSet && error.errCd === RESET_REFUSED;
