@@ -2,6 +2,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
+import { useWhenTurnsTrue } from '@app/navigation/useWhenTurnsTrue';
 import { actions } from '@app/store/actions';
 import { useAppDispatch, useAppSelector } from '@app/store/hooks';
 import type { ApiError } from '@core/api/apiTypes';
@@ -119,30 +120,34 @@ export function MultiFactorCodeScreen({ channel }: { channel: CodeChannel }) {
   }, [sending, sendSucceeded, error]);
 
   const done = cciVerified ? secureValidated : status === Status.VERIFIED;
-  useEffect(() => {
-    if (!done) return;
-    dispatch(actions.user.resetErrors());
-    if (cciVerified) navigation.navigate('TrustDevice', { navigateToScreenOnUpdate: target });
-    else navigation.navigate(target || 'Dashboard', { navigateToScreenOnUpdate: target });
-    // Only the outcome turning true moves on; the mode and target are read as they are then.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [done]);
+  // An outcome already reached when the screen opens leads on at once.
+  useWhenTurnsTrue(
+    done,
+    () => {
+      dispatch(actions.user.resetErrors());
+      if (cciVerified) navigation.navigate('TrustDevice', { navigateToScreenOnUpdate: target });
+      else navigation.navigate(target || 'Dashboard', { navigateToScreenOnUpdate: target });
+    },
+    { fromFirstDraw: true },
+  );
 
   // The lockout is recorded on the channel before the error is cleared, so that it outlives the
   // code that reported it.
   const lockedOut = status === Status.LOCKOUT || LOCKOUT_CODES.includes(error.errCd);
   const leftForLockout = useRef(false);
-  useEffect(() => {
-    if (!lockedOut || leftForLockout.current) return;
-    leftForLockout.current = true;
-    if (status !== Status.LOCKOUT) {
-      dispatch(actions.user.setMFALockout({ mfaTokenType: channel.tokenType }));
-    }
-    dispatch(actions.user.resetErrors());
-    navigation.navigate('VerifyLockout');
-    // Only the lockout turning on leads away.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [lockedOut]);
+  useWhenTurnsTrue(
+    lockedOut,
+    () => {
+      if (leftForLockout.current) return;
+      leftForLockout.current = true;
+      if (status !== Status.LOCKOUT) {
+        dispatch(actions.user.setMFALockout({ mfaTokenType: channel.tokenType }));
+      }
+      dispatch(actions.user.resetErrors());
+      navigation.navigate('VerifyLockout');
+    },
+    { fromFirstDraw: true },
+  );
 
   const resend = () => {
     if (sending) return;

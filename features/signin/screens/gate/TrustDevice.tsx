@@ -2,6 +2,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
+import { useWhenTurnsTrue } from '@app/navigation/useWhenTurnsTrue';
 import { resetStack } from '@app/navigation/resetStack';
 import { actions } from '@app/store/actions';
 import { useAppDispatch, useAppSelector } from '@app/store/hooks';
@@ -84,8 +85,8 @@ export function TrustDevice() {
   // stays true until the next one starts.
   const trustStarted = useRef(false);
   const nextTarget = eConsentGiven ? '' : 'ElectronicCommunications';
-  useEffect(() => {
-    if (!trusted || !trustStarted.current) return;
+  useWhenTurnsTrue(trusted, () => {
+    if (!trustStarted.current) return;
     dispatch(actions.profile.setGetTrustedDevices());
     dispatch(actions.user.resetMFATokenValidated());
     if (sensorAvailable && fingerprintEnabled) {
@@ -97,9 +98,7 @@ export function TrustDevice() {
     } else {
       resetStack(navigation, 'Dashboard', { root: true });
     }
-    // Only the trust turning true leads on; the rest is read as it is then.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [trusted]);
+  });
 
   const addDevice = () => {
     trustStarted.current = true;

@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 import { View } from 'react-native';
 
+import { useWhenTurnsTrue } from '@app/navigation/useWhenTurnsTrue';
 import type { RootStackScreenProps } from '@app/navigation/types';
 import { actions } from '@app/store/actions';
 import { useAppDispatch, useAppSelector } from '@app/store/hooks';
@@ -14,7 +15,7 @@ import { Text } from '@ui/text/Text';
 
 import { SecretField } from '../components/SecretField';
 import { FailureDialog, StepActions } from './StepFooter';
-import { useStepRequest, useWhenTurnsTrue } from './recoveryRequest';
+import { useStepRequest } from './recoveryRequest';
 import { recoveryStyles as styles } from './recoveryStyles';
 
 /** The card number field takes the masked text of up to 19 digits. */

@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 import { View } from 'react-native';
 
+import { useWhenTurnsTrue } from '@app/navigation/useWhenTurnsTrue';
 import type { RootStackNavigation } from '@app/navigation/types';
 import { actions } from '@app/store/actions';
 import { useAppDispatch, useAppSelector } from '@app/store/hooks';
@@ -12,7 +13,7 @@ import { ContainerWithTopNav } from '@ui/page/ContainerWithTopNav';
 import { Heading } from '@ui/text/Heading';
 
 import { FailureDialog, StepActions } from './StepFooter';
-import { lowerErrorText, useStepRequest, useWhenTurnsTrue } from './recoveryRequest';
+import { lowerErrorText, useStepRequest } from './recoveryRequest';
 import { recoveryStyles as styles } from './recoveryStyles';
 
 export const ANSWER_HELPER_TEXT =

@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 import { View } from 'react-native';
 
+import { useWhenTurnsTrue } from '@app/navigation/useWhenTurnsTrue';
 import type { RootStackScreenProps } from '@app/navigation/types';
 import { actions } from '@app/store/actions';
 import { useAppDispatch, useAppSelector } from '@app/store/hooks';
@@ -13,7 +14,7 @@ import { Heading } from '@ui/text/Heading';
 
 import { SecretField } from '../components/SecretField';
 import { FailureDialog, StepActions } from './StepFooter';
-import { lowerErrorText, useStepRequest, useWhenTurnsTrue } from './recoveryRequest';
+import { lowerErrorText, useStepRequest } from './recoveryRequest';
 import { recoveryStyles as styles } from './recoveryStyles';
 
 const IDENTITY_MISMATCH = '326';

@@ -2,6 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
+import { useWhenTurnsTrue } from '@app/navigation/useWhenTurnsTrue';
 import { actions } from '@app/store/actions';
 import { useAppDispatch, useAppSelector } from '@app/store/hooks';
 import { userErrorSelector } from '@core/user/userSelectors';
@@ -19,7 +20,7 @@ import { Text } from '@ui/text/Text';
 
 import type { MFAChannelOperations } from '../../hooks/useMFAVerification';
 import { useMfaLimits } from '../../hooks/useMfaLimits';
-import { useGateNavigation, useWhenBecomes } from './gateNavigation';
+import { useGateNavigation } from './gateNavigation';
 import { useCodeSend } from './useCodeSend';
 import { verificationStyles as styles } from './verificationStyles';
 
@@ -119,10 +120,9 @@ export function ContactCodeForm({
     if (contact === '' && navigation.canGoBack()) navigation.goBack();
   }, [contact, navigation]);
 
-  useWhenBecomes(status, Status.VERIFIED, onVerified);
-  useWhenBecomes(
-    error.errCd,
-    CHANNEL_LOCKED,
+  useWhenTurnsTrue(status === Status.VERIFIED, onVerified);
+  useWhenTurnsTrue(
+    error.errCd === CHANNEL_LOCKED,
     useCallback(() => {
       dispatch(actions.user.resetErrors());
       navigation.navigate('VerifyLockout');

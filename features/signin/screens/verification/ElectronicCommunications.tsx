@@ -2,6 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { View } from 'react-native';
 
+import { useWhenTurnsTrue } from '@app/navigation/useWhenTurnsTrue';
 import { actions } from '@app/store/actions';
 import { useSystemLoading } from '@core/store/systemSlice';
 import { CONTENT_HOSTS } from '@core/config/contentHosts';
@@ -16,7 +17,7 @@ import { Text } from '@ui/text/Text';
 import { QZWebView } from '@ui/webview/QZWebView';
 
 import { useMarketingPreferences } from '../../hooks/useMarketingPreferences';
-import { useGateNavigation, useWhenBecomes } from './gateNavigation';
+import { useGateNavigation } from './gateNavigation';
 import { registerForPushWhenAllowed } from './pushRegistration';
 import { verificationStyles as styles } from './verificationStyles';
 
@@ -57,18 +58,16 @@ export function ElectronicCommunications() {
   const [saved, setSaved] = useState(false);
   const [failed, setFailed] = useState(false);
 
-  useWhenBecomes(
-    status,
-    'SUCCESS',
+  useWhenTurnsTrue(
+    status === 'SUCCESS',
     useCallback(() => {
       setSaved(true);
       // Beside the dialog: nothing waits for it, and leaving the screen does not stop it.
       if (delivery === 'Y') void registerForPushWhenAllowed(preferenceOps.registerDeviceForPush);
     }, [delivery, preferenceOps]),
   );
-  useWhenBecomes(
-    status,
-    'FAILED',
+  useWhenTurnsTrue(
+    status === 'FAILED',
     useCallback(() => setFailed(true), []),
   );
 

@@ -1,6 +1,7 @@
 import { useCallback, useEffect } from 'react';
 import { View } from 'react-native';
 
+import { useWhenTurnsTrue } from '@app/navigation/useWhenTurnsTrue';
 import { actions } from '@app/store/actions';
 import { useSystemLoading } from '@core/store/systemSlice';
 import { MFAMethodVerificationStatus as Status } from '@core/user/userSlice';
@@ -8,7 +9,7 @@ import { CancelButton } from '@ui/controls/CancelButton';
 import { PrimaryButton } from '@ui/controls/PrimaryButton';
 
 import { useMfaLimits } from '../../hooks/useMfaLimits';
-import { useGateNavigation, useSignInWhenSignedOut, useWhenBecomes } from './gateNavigation';
+import { useGateNavigation, useSignInWhenSignedOut } from './gateNavigation';
 import { useCodeSend } from './useCodeSend';
 import { verificationStyles as styles } from './verificationStyles';
 
@@ -32,9 +33,8 @@ export function useContactStep(
   }, [limits]);
 
   useSignInWhenSignedOut(navigation);
-  useWhenBecomes(
-    status,
-    Status.AWAITING_VERIFICATION,
+  useWhenTurnsTrue(
+    status === Status.AWAITING_VERIFICATION,
     useCallback(() => navigation.navigate(codeRoute), [navigation, codeRoute]),
   );
 

@@ -32,17 +32,3 @@ export function useSignInWhenSignedOut(navigation: ResettableNavigation): void {
     if (was && !loggedIn) resetStack(navigation, 'SignIn', { root: true });
   }, [loggedIn, navigation]);
 }
-
-/**
- * Calls `onBecome` when `value` changes to `target` while the screen is the one shown; a value
- * that was already `target` when the screen opened moves nothing.
- */
-export function useWhenBecomes<T>(value: T, target: T, onBecome: () => void): void {
-  const navigation = useNavigation();
-  const previous = useRef(value);
-  useEffect(() => {
-    const was = previous.current;
-    previous.current = value;
-    if (was !== value && value === target && navigation.isFocused()) onBecome();
-  }, [value, target, onBecome, navigation]);
-}
