@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useWhenTurnsTrue } from '@app/navigation/useWhenTurnsTrue';
 import { actions } from '@app/store/actions';
@@ -29,12 +29,11 @@ import { InputFieldGroup } from '@ui/controls/InputFieldGroup';
 import { KeyboardType } from '@ui/controls/KeyboardType';
 import { PrimaryButton } from '@ui/controls/PrimaryButton';
 import { TextWithLink } from '@ui/controls/TextWithLink';
-import { ContainerWithTopNav } from '@ui/page/ContainerWithTopNav';
-import { Heading } from '@ui/text/Heading';
+import { FormActions, FormBody, FormFields, FormPage, FormTitle } from '@ui/page/FormPage';
 import { Text } from '@ui/text/Text';
+import { colors } from '@ui/theme/appTheme';
 
 import { targetOf, type GateNavigation, type GateRoute } from './gateNavigation';
-import { gateStyles as styles } from './gateStyles';
 
 /** What sets the e-mail and the phone code screens apart. */
 export interface CodeChannel {
@@ -164,13 +163,11 @@ export function MultiFactorCodeScreen({ channel }: { channel: CodeChannel }) {
   };
 
   return (
-    <ContainerWithTopNav navigation={navigation} title="Verify identity" excludeHelpIcon>
-      <Heading size="2xl" style={styles.heading}>
-        Two-factor authentication
-      </Heading>
-      <Text style={styles.text}>{channel.firstLine}</Text>
-      <Text style={styles.text}>{channel.secondLine}</Text>
-      <View style={styles.form}>
+    <FormPage navigation={navigation} title="Verify identity" excludeHelpIcon>
+      <FormTitle>Two-factor authentication</FormTitle>
+      <FormBody>{channel.firstLine}</FormBody>
+      <FormBody>{channel.secondLine}</FormBody>
+      <FormFields>
         <InputFieldGroup
           label={channel.contactLabel}
           accessibilityLabel={channel.contactLabel}
@@ -203,8 +200,8 @@ export function MultiFactorCodeScreen({ channel }: { channel: CodeChannel }) {
         {note.kind === 'failed' ? (
           <FormControlErrorMessage>{note.text}</FormControlErrorMessage>
         ) : null}
-      </View>
-      <View style={styles.actions}>
+      </FormFields>
+      <FormActions>
         <PrimaryButton
           buttonText="Verify"
           onPress={verify}
@@ -212,7 +209,11 @@ export function MultiFactorCodeScreen({ channel }: { channel: CodeChannel }) {
           loading={checking}
           loadingText={channel.verifyLoadingText}
         />
-      </View>
-    </ContainerWithTopNav>
+      </FormActions>
+    </FormPage>
   );
 }
+
+const styles = StyleSheet.create({
+  note: { color: colors.graphite, fontSize: 14, marginTop: 8 },
+});

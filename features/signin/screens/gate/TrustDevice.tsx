@@ -1,6 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { View } from 'react-native';
 
 import { useWhenTurnsTrue } from '@app/navigation/useWhenTurnsTrue';
 import { resetStack } from '@app/navigation/resetStack';
@@ -22,13 +21,10 @@ import { CancelButton } from '@ui/controls/CancelButton';
 import { InputFieldGroup } from '@ui/controls/InputFieldGroup';
 import { PrimaryButton } from '@ui/controls/PrimaryButton';
 import { ErrorModal } from '@ui/dialogs/ErrorModal';
-import { ContainerWithTopNav } from '@ui/page/ContainerWithTopNav';
-import { Heading } from '@ui/text/Heading';
-import { Text } from '@ui/text/Text';
+import { FormActions, FormBody, FormFields, FormPage, FormTitle } from '@ui/page/FormPage';
 
 import { deviceAlias, readDeviceName } from './deviceAlias';
 import { routeBelow, targetOf, type GateNavigation, type GateRoute } from './gateNavigation';
-import { gateStyles as styles } from './gateStyles';
 
 export const DEVICE_NOT_IDENTIFIED =
   'We could not identify this device, so it cannot be trusted now. Please try again later.';
@@ -113,15 +109,13 @@ export function TrustDevice() {
   const closeError = () => dispatch(actions.profile.resetError());
 
   return (
-    <ContainerWithTopNav navigation={navigation} title="Trusted Device" excludeHelpIcon>
-      <Heading size="2xl" style={styles.heading}>
-        Yes, I want to trust this device.
-      </Heading>
-      <Text style={styles.text}>
+    <FormPage navigation={navigation} title="Trusted Device" excludeHelpIcon>
+      <FormTitle>Yes, I want to trust this device.</FormTitle>
+      <FormBody>
         With trusted devices, you will not be asked for a verification code each time you sign in.
-      </Text>
-      <Text style={styles.text}>Give your trusted device a name below</Text>
-      <View style={styles.form}>
+      </FormBody>
+      <FormBody>Give your trusted device a name below</FormBody>
+      <FormFields>
         <InputFieldGroup
           label="Name"
           placeholder="Device name"
@@ -132,8 +126,8 @@ export function TrustDevice() {
           onChangeText={setAliasName}
           errorMessage={identifyFailed ? DEVICE_NOT_IDENTIFIED : ''}
         />
-      </View>
-      <View style={styles.actions}>
+      </FormFields>
+      <FormActions>
         <PrimaryButton
           buttonText="Add Device"
           onPress={addDevice}
@@ -142,7 +136,7 @@ export function TrustDevice() {
           loadingText="Adding device"
         />
         <CancelButton buttonText="Skip" onPress={skip} disabled={trusting} />
-      </View>
+      </FormActions>
       <ErrorModal
         showError={Boolean(profileError?.errCd)}
         closeText="OK"
@@ -151,7 +145,7 @@ export function TrustDevice() {
       >
         {profileError?.errMsg}
       </ErrorModal>
-    </ContainerWithTopNav>
+    </FormPage>
   );
 }
 
