@@ -24,9 +24,9 @@ import {
   usePhoneMFAVerification,
 } from '@features/signin/hooks';
 import { MFA_LOCKOUT_CODE } from '@features/signin/state/verificationCodeTasks';
+import { CodeField } from '@ui/controls/CodeField';
 import { FormControlErrorMessage } from '@ui/controls/FormControlErrorMessage';
 import { InputFieldGroup } from '@ui/controls/InputFieldGroup';
-import { KeyboardType } from '@ui/controls/KeyboardType';
 import { PrimaryButton } from '@ui/controls/PrimaryButton';
 import { TextWithLink } from '@ui/controls/TextWithLink';
 import { FormActions, FormBody, FormFields, FormPage, FormTitle } from '@ui/page/FormPage';
@@ -175,14 +175,9 @@ export function MultiFactorCodeScreen({ channel }: { channel: CodeChannel }) {
           value={channel.maskContact(contact)}
           isDisabled
         />
-        <InputFieldGroup
-          label="Verification Code"
-          accessibilityLabel="Verification code"
+        <CodeField
+          length={CODE_LENGTH}
           placeholder={channel.codePlaceholder}
-          isRequired
-          maxLength={CODE_LENGTH}
-          keyboardType={KeyboardType.NUMERIC}
-          disableCopyPaste
           isDisabled={sending || checking}
           value={code}
           onChangeText={setCode}

@@ -8,9 +8,9 @@ import { useAppDispatch, useAppSelector } from '@app/store/hooks';
 import { userErrorSelector } from '@core/user/userSelectors';
 import { MFAMethodVerificationStatus as Status } from '@core/user/userSlice';
 import { CancelButton } from '@ui/controls/CancelButton';
+import { CodeField } from '@ui/controls/CodeField';
 import { FormControlErrorMessage } from '@ui/controls/FormControlErrorMessage';
 import { InputFieldGroup } from '@ui/controls/InputFieldGroup';
-import { KeyboardType } from '@ui/controls/KeyboardType';
 import { PrimaryButton } from '@ui/controls/PrimaryButton';
 import { TextWithLink } from '@ui/controls/TextWithLink';
 import { WarningModal } from '@ui/dialogs/WarningModal';
@@ -154,13 +154,8 @@ export function ContactCodeForm({
           value={channel.masked(contact)}
           isDisabled
         />
-        <InputFieldGroup
-          label="Verification Code"
-          accessibilityLabel="Verification code"
-          isRequired
-          keyboardType={KeyboardType.NUMERIC}
-          maxLength={CODE_LENGTH}
-          disableCopyPaste
+        <CodeField
+          length={CODE_LENGTH}
           isDisabled={checking}
           value={code}
           onChangeText={setCode}
