@@ -18,7 +18,7 @@ import {
 } from '@features/home/screens/dashboard/dashboardTestKit';
 
 import { homeStack } from './homeStack';
-import { TAB_COMMON_ROUTES } from './tabStackCommon';
+import { TAB_COMMON_ROUTES } from './tabStackRoutes';
 
 const HOME_ROUTES = homeStack.routes;
 

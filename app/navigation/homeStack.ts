@@ -12,71 +12,14 @@ import { VerifyPhoneValidateCode } from '@features/signin/screens/verification/V
 import { WantToVerifyPhone } from '@features/signin/screens/verification/WantToVerifyPhone';
 import { MarketingPreferences } from '@features/settings/screens/MarketingPreferences';
 
-import { createTabStack, type OwnRouteName, type RouteTable } from './tabStack';
+import { createTabStack, type OwnRouteName } from './tabStack';
+import { HOME_OWN_ROUTES } from './tabStackRoutes';
 import type { HomeRouteName, HomeStackParamList, HomeStackScreenProps } from './types';
 
 /** The screen of each Home-stack route that has been built. */
 export type HomeScreens = {
   [Name in HomeRouteName]?: ComponentType<HomeStackScreenProps<Name>>;
 };
-
-/**
- * The Home tab's own routes, in registration order, with their transitions; the common routes
- * of every tab stack follow them. No route has initial parameters.
- */
-const HOME_OWN_ROUTES = {
-  MainDashboard: 'none',
-  ManageSecondaryCard: 'none',
-  RequestSecondaryCard: 'none',
-  InviteSecondaryCard: 'none',
-  SelectCardholder: 'default',
-  ToSecondaryCard: 'default',
-  SecondaryCardTransactionReview: 'default',
-  SecondaryCardSendSuccessful: 'default',
-  ViewPiggyBanks: 'default',
-  AddPiggyBank: 'none',
-  ManagePiggyBank: 'none',
-  RenamePiggyBank: 'none',
-  PiggyTransactionSuccess: 'none',
-  PiggyTransactionReview: 'none',
-  MoveMoneyMain: 'none',
-  SurchargeFreeATM: 'none',
-  MarketingPreferences: 'none',
-  AddToWallet: 'none',
-  PaydriftSetup: 'none',
-  PaydriftUserAgreement: 'none',
-  PaydriftReviewAccountInfo: 'none',
-  PaydriftAddWorkLocation: 'none',
-  PaydriftDashboard: 'none',
-  PaydriftManageLocations: 'none',
-  PaydriftTransactions: 'none',
-  PaydriftDashboardException: 'none',
-  AccountDetails: 'none',
-  // The card activation of the security settings; the root stack's route of this name is the
-  // enrollment step, which a tab without this route reaches instead.
-  ActivateYourCard: 'none',
-  MultiFactorAuthenticationPhone: 'none',
-  FraudAlerts: 'none',
-  VerifyPhone: 'none',
-  VerifyEmail: 'none',
-  VerifyPhoneValidateCode: 'none',
-  VerifyEmailValidateCode: 'none',
-  WantToVerifyPhone: 'none',
-  ElectronicCommunications: 'none',
-  NewsAndAdvice: 'none',
-  PromotionsAndOffers: 'none',
-  ExperianSetup: 'none',
-  ExperianRegistration: 'none',
-  TrustDevice: 'none',
-  SetupBiometrics: 'none',
-  DisableBiometrics: 'none',
-  GratuvoSetup: 'none',
-  GratuvoDashboard: 'none',
-  GratuvoUserAgreement: 'none',
-  GratuvoReviewAccountInfo: 'none',
-  GratuvoAddWorkLocation: 'none',
-  GratuvoDashboardException: 'none',
-} as const satisfies RouteTable<OwnRouteName<HomeStackParamList>>;
 
 /**
  * The built screens of Home's own routes: building a screen adds one entry

@@ -4,11 +4,10 @@ import type { ComponentType, ReactElement } from 'react';
 
 import { builtRoutes } from './builtRoutes';
 import type { RouteTransition } from './rootRoutes';
-import { TAB_COMMON_ROUTES, TAB_COMMON_SCREENS } from './tabStackCommon';
-import type { TabStackCommonRouteName } from './types';
+import { TAB_COMMON_SCREENS } from './tabStackCommon';
+import { TAB_COMMON_ROUTES, type OwnRouteName, type RouteTable } from './tabStackRoutes';
 
-/** Each route of a table with its transition, in registration order. */
-export type RouteTable<Name extends string> = { readonly [N in Name]: RouteTransition };
+export type { OwnRouteName, RouteTable };
 
 export interface TabStackRoute<Name extends string = string> {
   name: Name;
@@ -19,9 +18,6 @@ export interface TabStackRoute<Name extends string = string> {
 export type TabStackScreens<Name extends string> = Partial<Record<Name, unknown>>;
 
 type RouteNameOf<ParamList> = keyof ParamList & string;
-
-/** A tab's own routes: those of its param list beside the routes every tab stack registers. */
-export type OwnRouteName<ParamList> = Exclude<RouteNameOf<ParamList>, TabStackCommonRouteName>;
 
 export interface TabStackConfig<ParamList extends ParamListBase> {
   /** The route the stack opens on. */
