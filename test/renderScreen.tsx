@@ -10,6 +10,7 @@ import type { ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { APP_ROUTE_NAMES } from '@app/navigation/routeNames';
 import type { AppStore } from '@app/store/makeStore';
 import type { RootState } from '@app/store/rootReducer';
 import { Text } from '@ui/text/Text';
@@ -25,7 +26,10 @@ export interface RenderScreenOptions {
   component: ScreenComponent;
   /** The route's parameters. */
   params?: object;
-  /** Routes the screen may open; each shows "<name> screen" and nothing else. */
+  /**
+   * Routes the screen may open; each shows "<name> screen" and nothing else. Like `name` and
+   * `below`, each is a route of the app's own stacks (`APP_ROUTE_NAMES`).
+   */
   routes?: readonly string[];
   /** Routes beneath the screen in the stack, bottom first; drawn like `routes`. */
   below?: readonly string[];
@@ -66,6 +70,14 @@ export function renderScreen(options: RenderScreenOptions) {
   }) as AppStore['dispatch'];
 
   const below = options.below ?? [];
+  // The stack stands in for a real one: a name no real stack has would test a way that does not
+  // exist in the app.
+  const madeUp = [options.name, ...below, ...(options.routes ?? [])].filter(
+    (name) => !APP_ROUTE_NAMES.has(name),
+  );
+  if (madeUp.length > 0) {
+    throw new Error(`not a route of the app's stacks: ${madeUp.join(', ')}`);
+  }
   const others = [...new Set([...below, ...(options.routes ?? [])])].filter(
     (name) => name !== options.name,
   );

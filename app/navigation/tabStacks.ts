@@ -1,4 +1,4 @@
-import { HomeStackNavigator } from '@features/home/HomeStackNavigator';
+import { HomeStackNavigator } from './homeStack';
 
 import type { TabStacks } from './tabRoutes';
 

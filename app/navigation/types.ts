@@ -140,7 +140,12 @@ export type TabStackCommonParamList = {
   Attributions: undefined;
 };
 
-/** Every route of the Home tab's stack. Screens not built yet are named here already. */
+export type TabStackCommonRouteName = keyof TabStackCommonParamList;
+
+/**
+ * Every route of the Home tab's stack: the common routes and its own. Screens not built yet are
+ * named here already.
+ */
 export type HomeStackParamList = TabStackCommonParamList & {
   MainDashboard: undefined;
   // Secondary cards and move money

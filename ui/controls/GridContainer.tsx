@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@ui/text/Text';
-import { breakpoints, colors } from '@ui/theme/appTheme';
+import { breakpoints, cardShadow, colors } from '@ui/theme/appTheme';
 
 /** Columns of the settings grid for a screen width: 2, 3 from the medium breakpoint, 4 from large. */
 export function gridColumns(screenWidth: number): number {
@@ -63,11 +63,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 12,
     margin: 5,
-    shadowColor: colors.gray[500],
-    shadowOpacity: 0.2,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 4,
+    ...cardShadow({ radius: 6, elevation: 4 }),
   },
   tilePressed: { backgroundColor: colors.gray[100] },
   iconBox: {

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { MaterialUIIconName } from '@ui/icons/iconNames';
 import { Text } from '@ui/text/Text';
-import { colors } from '@ui/theme/appTheme';
+import { cardShadow, colors } from '@ui/theme/appTheme';
 
 export interface ShadowedBoxWithoutIconProps {
   /** The card's text, also what assistive technology reads. */
@@ -44,11 +44,7 @@ const styles = StyleSheet.create({
     borderRadius: 5,
     padding: 20,
     marginBottom: 16,
-    shadowColor: colors.gray[500],
-    shadowOpacity: 0.2,
-    shadowRadius: 10,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 15,
+    ...cardShadow({ radius: 10, elevation: 15 }),
   },
   texts: { flex: 1, marginRight: 12 },
   title: { fontSize: 18, color: colors.graphite },

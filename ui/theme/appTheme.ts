@@ -1,4 +1,4 @@
-import type { TextStyle } from 'react-native';
+import type { TextStyle, ViewStyle } from 'react-native';
 
 /** The largest factor by which the system font-size setting may enlarge the app's text. */
 export const MAX_FONT_MULTIPLIER = 1.5;
@@ -125,6 +125,30 @@ export function spacing(value: number): number {
 }
 
 /** Width breakpoints, in points, from which each layout size applies. */
+/** How a card's shadow differs from the usual one. */
+export interface CardShadowDepth {
+  /** How dark the shadow is (0.2 when not given). */
+  opacity?: number;
+  /** How far it spreads (8 when not given). */
+  radius?: number;
+  /** The card's height above the page on Android, which draws the shadow from it (6 when not given). */
+  elevation?: number;
+}
+
+/**
+ * The shadow under a raised card: grey, cast 2 below. Cards that stand out more or less pass
+ * their own depth.
+ */
+export function cardShadow({ opacity = 0.2, radius = 8, elevation = 6 }: CardShadowDepth = {}) {
+  return {
+    shadowColor: colors.gray[500],
+    shadowOpacity: opacity,
+    shadowRadius: radius,
+    shadowOffset: { width: 0, height: 2 },
+    elevation,
+  } satisfies ViewStyle;
+}
+
 export const breakpoints = { base: 0, sm: 480, md: 768, lg: 992, xl: 1280 } as const;
 
 const bodyText: TextStyle = {

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { resetStack } from '@app/navigation/resetStack';
 import type { RootStackScreenProps } from '@app/navigation/types';
 import { actions } from '@app/store/actions';
 import { useAppDispatch } from '@app/store/hooks';
@@ -36,10 +37,7 @@ export function Complete({ navigation }: RootStackScreenProps<'Complete'>) {
           <Text style={styles.text}>
             {"You're all ready to go! \nSign in now to start using the App"}
           </Text>
-          <PrimaryButton
-            buttonText="Sign in"
-            onPress={() => navigation.reset({ index: 0, routes: [{ name: 'Login' }] })}
-          />
+          <PrimaryButton buttonText="Sign in" onPress={() => resetStack(navigation, 'Login')} />
         </View>
       </ScrollView>
     </SafeAreaView>

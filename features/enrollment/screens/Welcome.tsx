@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { resetStack } from '@app/navigation/resetStack';
 import type { RootStackScreenProps } from '@app/navigation/types';
 import { OnboardingBikeImage } from '@src/image/OnboardingBikeImage';
 import { Link } from '@ui/controls/Link';
@@ -41,7 +42,7 @@ export function Welcome({ navigation }: RootStackScreenProps<'Welcome'>) {
             <Link
               text="Cancel"
               variant="primary-md"
-              onPress={() => navigation.reset({ index: 0, routes: [{ name: 'SignIn' }] })}
+              onPress={() => resetStack(navigation, 'SignIn')}
               containerStyles={styles.cancel}
             />
           </View>

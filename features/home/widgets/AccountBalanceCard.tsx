@@ -4,7 +4,7 @@ import { useAppSelector } from '@app/store/hooks';
 import { Link } from '@ui/controls/Link';
 import { Heading } from '@ui/text/Heading';
 import { Text } from '@ui/text/Text';
-import { colors } from '@ui/theme/appTheme';
+import { cardShadow, colors } from '@ui/theme/appTheme';
 
 /** The name under which the piggy-bank list shows its total; that card has no link. */
 export const PIGGY_BANKS_TOTAL = 'Piggy Banks total';
@@ -61,11 +61,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 14,
     marginBottom: 16,
-    shadowColor: colors.gray[500],
-    shadowOpacity: 0.15,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 4,
+    ...cardShadow({ opacity: 0.15, elevation: 4 }),
   },
   topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   name: { fontSize: 16, color: colors.graphite },

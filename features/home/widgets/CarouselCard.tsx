@@ -5,7 +5,7 @@ import { MaterialUIIconName } from '@ui/icons/iconNames';
 import { MaterialIcon } from '@ui/icons/MaterialIcon';
 import { Heading } from '@ui/text/Heading';
 import { Text } from '@ui/text/Text';
-import { colors } from '@ui/theme/appTheme';
+import { cardShadow, colors } from '@ui/theme/appTheme';
 
 export const CAROUSEL_CARD_WIDTH = 152;
 export const CAROUSEL_CARD_MIN_HEIGHT = 186;
@@ -92,11 +92,7 @@ const styles = StyleSheet.create({
     marginRight: 12,
     marginVertical: 8,
     justifyContent: 'space-between',
-    shadowColor: colors.gray[500],
-    shadowOpacity: 0.25,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 5,
+    ...cardShadow({ opacity: 0.25, radius: 6, elevation: 5 }),
   },
   first: { marginLeft: 16 },
   pressed: { opacity: 0.85 },

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { MaterialCommunityIconName, MaterialUIIconName } from '@ui/icons/iconNames';
 import { MaterialIcon } from '@ui/icons/MaterialIcon';
 import { Text } from '@ui/text/Text';
-import { colors } from '@ui/theme/appTheme';
+import { cardShadow, colors } from '@ui/theme/appTheme';
 
 export interface ShadowedBoxProps {
   /** "piggy-bank" (the default) draws the piggy bank; any other variant the budget bars. */
@@ -55,11 +55,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     padding: 12,
     marginBottom: 12,
-    shadowColor: colors.gray[500],
-    shadowOpacity: 0.2,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 6,
+    ...cardShadow(),
   },
   pressed: { backgroundColor: colors.gray[100] },
   iconBox: {

@@ -1,7 +1,15 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { Fragment, useCallback, useEffect, useState } from 'react';
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import { Fragment, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { resetStack } from '@app/navigation/resetStack';
+import { useWhenTurnsTrue } from '@app/navigation/useWhenTurnsTrue';
 import type { NavigateOnUpdateParams } from '@app/navigation/types';
 import { actions } from '@app/store/actions';
 import { useSystemLoading } from '@core/store/systemSlice';
@@ -16,7 +24,6 @@ import { Text } from '@ui/text/Text';
 import { colors } from '@ui/theme/appTheme';
 
 import { CommunicationPreferenceListItem } from './components/CommunicationPreferenceListItem';
-import { resetCurrentStack, type SettingsNavigation } from './components/leaveAfterSave';
 
 type Params = { MarketingPreferences: NavigateOnUpdateParams | undefined };
 
@@ -52,7 +59,7 @@ export function usePreferencesFormState(shown: readonly CommunicationPreference[
 
 /** Allows or refuses the marketing e-mails: helpful tips, offers and surveys. */
 export function MarketingPreferences() {
-  const navigation = useNavigation<SettingsNavigation>();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const route = useRoute<RouteProp<Params, 'MarketingPreferences'>>();
   const [stored, preferenceOps, status] = useMarketingPreferences();
   const [isLoading] = useSystemLoading();
@@ -66,26 +73,21 @@ export function MarketingPreferences() {
   // Acted on once per change of the status while the screen is shown: a status left from
   // another screen's save moves nothing.
   const [seenStatus, setSeenStatus] = useState(status);
-  const [leaveCount, setLeaveCount] = useState(0);
   if (status !== seenStatus) {
     setSeenStatus(status);
     if (navigation.isFocused()) {
       if (status === 'FAILED') setDialog('failed');
-      else if (status === 'SUCCESS') {
-        if (target) setLeaveCount((count) => count + 1);
-        else setDialog('saved');
-      }
+      else if (status === 'SUCCESS' && !target) setDialog('saved');
     }
   }
 
-  useEffect(() => {
-    if (leaveCount === 0 || !target) return;
+  // Each saved change leaves once, with the target as the route gives it then.
+  useWhenTurnsTrue(status === 'SUCCESS' && Boolean(target), () => {
+    if (!target) return;
     preferenceOps.reset();
-    if (navigateToType === 'RESET') resetCurrentStack(navigation, target);
+    if (navigateToType === 'RESET') resetStack(navigation, target);
     else navigation.navigate(target);
-    // Each saved change leaves once, with the target as the route gave it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [leaveCount]);
+  });
 
   const update = () => {
     if (status !== null) preferenceOps.reset();

@@ -1,7 +1,15 @@
-import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import {
+  useFocusEffect,
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { resetStack } from '@app/navigation/resetStack';
 import type { NavigateOnUpdateParams } from '@app/navigation/types';
 import { actions } from '@app/store/actions';
 import { useAppDispatch, useAppSelector } from '@app/store/hooks';
@@ -25,7 +33,6 @@ import { Text } from '@ui/text/Text';
 
 import { AlertsListItem } from './components/AlertsListItem';
 import { AlertsSelection } from './components/AlertsSelection';
-import { resetCurrentStack, type SettingsNavigation } from './components/leaveAfterSave';
 import {
   SpendingNotification,
   spendingChannelOf,
@@ -88,7 +95,7 @@ function modeOf(target: string | undefined): Mode {
  * card holder with a budget, the channel and amounts of the spending alerts.
  */
 export function NotificationPrefrences() {
-  const navigation = useNavigation<SettingsNavigation>();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const route = useRoute<RouteProp<Params, 'NotificationPrefrences'>>();
   const dispatch = useAppDispatch();
   const mode = modeOf(route.params?.navigateToScreenOnUpdate);
@@ -199,7 +206,7 @@ export function NotificationPrefrences() {
 
   const leave = () => {
     if (mode === 'setup') navigation.navigate('MarketingPreferences');
-    else if (mode === 'fromHome') resetCurrentStack(navigation, 'Profile');
+    else if (mode === 'fromHome') resetStack(navigation, 'Profile');
     else navigation.goBack();
   };
 

@@ -3,6 +3,7 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { resetStack } from '@app/navigation/resetStack';
 import type { RootStackScreenProps } from '@app/navigation/types';
 import { actions } from '@app/store/actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '@app/store/hooks';
@@ -35,7 +36,6 @@ import { useNextMFAScreen } from '../hooks/useNextMFAScreen';
 import { confirmBiometrics, FACE_ID, useSensorKind } from './components/biometrics';
 import { startEnrollment } from './components/enrollmentLink';
 import { HeroBanner } from './components/HeroBanner';
-import { resetStackTo } from './components/navigation';
 import { watchTaskEnd } from './components/watchTaskEnd';
 
 /** Device storage key: when "Sign in" was first pressed on this device (the app review counts from it). */
@@ -148,7 +148,7 @@ export function Login({ navigation }: RootStackScreenProps<'Login'>) {
   // the lockouts that the gate hooks record in this same drawing.
   useEffect(() => {
     if (!loggedIn) return;
-    resetStackTo(navigation, nextMFAScreen(withReportedLockouts(gateInputsOf(store.getState()))));
+    resetStack(navigation, nextMFAScreen(withReportedLockouts(gateInputsOf(store.getState()))));
   }, [loggedIn, nextScreen, navigation, store]);
 
   // A sign-in that ends without signing in and without a code failed on the way: the request did

@@ -160,7 +160,7 @@ describe('SetupBiometrics', () => {
       ],
       [
         'from the Home tab settings',
-        { below: ['MainDashboard', 'ProfileMain', 'SecuritySettings'] },
+        { below: ['MainDashboard', 'Profile', 'SecuritySettings'] },
         'MainDashboard',
         ['MainDashboard'],
       ],

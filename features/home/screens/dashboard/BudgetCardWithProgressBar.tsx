@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { MaterialCommunityIconName, MaterialUIIconName, type IconGlyph } from '@ui/icons/iconNames';
 import { MaterialIcon } from '@ui/icons/MaterialIcon';
 import { Text } from '@ui/text/Text';
-import { colors } from '@ui/theme/appTheme';
+import { cardShadow, colors } from '@ui/theme/appTheme';
 
 const CATEGORY_ICONS: Readonly<Record<string, IconGlyph>> = {
   '1': MaterialCommunityIconName.HOME,
@@ -79,11 +79,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     padding: 12,
     marginBottom: 12,
-    shadowColor: colors.gray[500],
-    shadowOpacity: 0.15,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
+    ...cardShadow({ opacity: 0.15, radius: 6, elevation: 3 }),
   },
   row: { flexDirection: 'row', alignItems: 'center' },
   iconBox: {

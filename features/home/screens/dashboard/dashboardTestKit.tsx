@@ -11,6 +11,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { AppNavigationContainer } from '@app/navigation/AppNavigationContainer';
+import { homeStack, type HomeScreens } from '@app/navigation/homeStack';
 import { BottomTabs } from '@app/navigation/BottomTabNavigator';
 import { navigationRef } from '@app/navigation/navigationRef';
 import type { TabStacks } from '@app/navigation/tabRoutes';
@@ -18,8 +19,6 @@ import type { HomeRouteName } from '@app/navigation/types';
 import type { AppStore } from '@app/store/makeStore';
 import type { RootState } from '@app/store/rootReducer';
 import { initialState as initialFirebase } from '@features/home/state/firebaseRemoteConfigSlice';
-import { HomeStack } from '@features/home/HomeStackNavigator';
-import { HOME_SCREENS, type HomeScreens } from '@features/home/homeStackScreens';
 import type { StartupState } from '@core/startup/startupSlice';
 import { initialState, type UserState } from '@core/user/userSlice';
 import { setMarketingRegistrar } from '@services/marketingRegistration';
@@ -103,7 +102,7 @@ export const HOME_TARGETS: readonly HomeRouteName[] = [
 ];
 
 function homeScreens(targets: readonly HomeRouteName[]): HomeScreens {
-  const screens: HomeScreens = { ...HOME_SCREENS };
+  const screens = { ...homeStack.screens } as HomeScreens;
   for (const route of targets) {
     (screens as Record<string, ComponentType>)[route] = placeholder(`Home ${route}`);
   }
@@ -169,7 +168,7 @@ export async function renderDashboardApp({
   const screens = { ...homeScreens(homeTargets), ...extraScreens };
   const stacks: TabStacks = {
     Home: function TestHomeStack() {
-      return <HomeStack screens={screens} />;
+      return <homeStack.Stack screens={screens} />;
     },
     MyAccount: placeholderStack('MyAccount', ['AccountDetails']),
     Budget: placeholderStack('Budget', ['SaveAndBudget', 'BudgetAndSpending']),

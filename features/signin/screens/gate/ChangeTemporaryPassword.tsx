@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { View } from 'react-native';
 
 import type { RootStackScreenProps } from '@app/navigation/types';
 import { actions } from '@app/store/actions';
@@ -16,12 +15,10 @@ import { InputFieldGroup } from '@ui/controls/InputFieldGroup';
 import { PrimaryButton } from '@ui/controls/PrimaryButton';
 import { ErrorModal } from '@ui/dialogs/ErrorModal';
 import { SuccessModal } from '@ui/dialogs/SuccessModal';
-import { ContainerWithTopNav } from '@ui/page/ContainerWithTopNav';
-import { Heading } from '@ui/text/Heading';
+import { FormActions, FormFields, FormPage, FormTitle } from '@ui/page/FormPage';
 
 import { CheckMark, NewPasswordFields, useNewPassword } from '../components/NewPasswordFields';
 import { CancelMFAModal } from './CancelMFAModal';
-import { gateStyles as styles } from './gateStyles';
 import { useReturnToSignIn } from './useReturnToSignIn';
 
 export const PASSWORD_CHANGED_TEXT =
@@ -81,11 +78,9 @@ export function ChangeTemporaryPassword({
   };
 
   return (
-    <ContainerWithTopNav navigation={navigation} title="Set Password" excludeHelpIcon>
-      <Heading size="2xl" style={styles.heading}>
-        Set up permanent password.
-      </Heading>
-      <View style={styles.form}>
+    <FormPage navigation={navigation} title="Set Password" excludeHelpIcon>
+      <FormTitle>Set up permanent password.</FormTitle>
+      <FormFields>
         <InputFieldGroup
           label="Temporary password"
           accessibilityLabel="Temporary password"
@@ -98,8 +93,8 @@ export function ChangeTemporaryPassword({
           icon={<CheckMark on={temporary !== ''} label="Temporary password entered" />}
         />
         <NewPasswordFields entry={entry} />
-      </View>
-      <View style={styles.actions}>
+      </FormFields>
+      <FormActions>
         <PrimaryButton
           buttonText="Submit"
           onPress={submit}
@@ -111,7 +106,7 @@ export function ChangeTemporaryPassword({
           onPress={() => setCancelShown(true)}
           disabled={changing}
         />
-      </View>
+      </FormActions>
       <CancelMFAModal
         show={cancelShown}
         bodyText={MUST_RESET_TEXT}
@@ -132,7 +127,7 @@ export function ChangeTemporaryPassword({
       >
         {failureText}
       </ErrorModal>
-    </ContainerWithTopNav>
+    </FormPage>
   );
 }
 

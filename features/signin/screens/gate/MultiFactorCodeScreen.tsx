@@ -1,7 +1,8 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { useWhenTurnsTrue } from '@app/navigation/useWhenTurnsTrue';
 import { actions } from '@app/store/actions';
 import { useAppDispatch, useAppSelector } from '@app/store/hooks';
 import type { ApiError } from '@core/api/apiTypes';
@@ -20,17 +21,16 @@ import {
   usePhoneMFAVerification,
 } from '@features/signin/hooks';
 import { MFA_LOCKOUT_CODE } from '@features/signin/state/verificationCodeTasks';
+import { CodeField } from '@ui/controls/CodeField';
 import { FormControlErrorMessage } from '@ui/controls/FormControlErrorMessage';
 import { InputFieldGroup } from '@ui/controls/InputFieldGroup';
-import { KeyboardType } from '@ui/controls/KeyboardType';
 import { PrimaryButton } from '@ui/controls/PrimaryButton';
 import { TextWithLink } from '@ui/controls/TextWithLink';
-import { ContainerWithTopNav } from '@ui/page/ContainerWithTopNav';
-import { Heading } from '@ui/text/Heading';
+import { FormActions, FormBody, FormFields, FormPage, FormTitle } from '@ui/page/FormPage';
 import { Text } from '@ui/text/Text';
+import { colors } from '@ui/theme/appTheme';
 
 import { targetOf, type GateNavigation, type GateRoute } from './gateNavigation';
-import { gateStyles as styles } from './gateStyles';
 
 /** What sets the e-mail and the phone code screens apart. */
 export interface CodeChannel {
@@ -116,30 +116,34 @@ export function MultiFactorCodeScreen({ channel }: { channel: CodeChannel }) {
   }, [sending, sendSucceeded, error]);
 
   const done = cciVerified ? secureValidated : status === Status.VERIFIED;
-  useEffect(() => {
-    if (!done) return;
-    dispatch(actions.user.resetErrors());
-    if (cciVerified) navigation.navigate('TrustDevice', { navigateToScreenOnUpdate: target });
-    else navigation.navigate(target || 'Dashboard', { navigateToScreenOnUpdate: target });
-    // Only the outcome turning true moves on; the mode and target are read as they are then.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [done]);
+  // An outcome already reached when the screen opens leads on at once.
+  useWhenTurnsTrue(
+    done,
+    () => {
+      dispatch(actions.user.resetErrors());
+      if (cciVerified) navigation.navigate('TrustDevice', { navigateToScreenOnUpdate: target });
+      else navigation.navigate(target || 'Dashboard', { navigateToScreenOnUpdate: target });
+    },
+    { fromFirstDraw: true },
+  );
 
   // The lockout is recorded on the channel before the error is cleared, so that it outlives the
   // code that reported it.
   const lockedOut = status === Status.LOCKOUT || LOCKOUT_CODES.includes(error.errCd);
   const leftForLockout = useRef(false);
-  useEffect(() => {
-    if (!lockedOut || leftForLockout.current) return;
-    leftForLockout.current = true;
-    if (status !== Status.LOCKOUT) {
-      dispatch(actions.user.setMFALockout({ mfaTokenType: channel.tokenType }));
-    }
-    dispatch(actions.user.resetErrors());
-    navigation.navigate('VerifyLockout');
-    // Only the lockout turning on leads away.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [lockedOut]);
+  useWhenTurnsTrue(
+    lockedOut,
+    () => {
+      if (leftForLockout.current) return;
+      leftForLockout.current = true;
+      if (status !== Status.LOCKOUT) {
+        dispatch(actions.user.setMFALockout({ mfaTokenType: channel.tokenType }));
+      }
+      dispatch(actions.user.resetErrors());
+      navigation.navigate('VerifyLockout');
+    },
+    { fromFirstDraw: true },
+  );
 
   const resend = () => {
     if (sending) return;
@@ -156,13 +160,11 @@ export function MultiFactorCodeScreen({ channel }: { channel: CodeChannel }) {
   };
 
   return (
-    <ContainerWithTopNav navigation={navigation} title="Verify identity" excludeHelpIcon>
-      <Heading size="2xl" style={styles.heading}>
-        Two-factor authentication
-      </Heading>
-      <Text style={styles.text}>{channel.firstLine}</Text>
-      <Text style={styles.text}>{channel.secondLine}</Text>
-      <View style={styles.form}>
+    <FormPage navigation={navigation} title="Verify identity" excludeHelpIcon>
+      <FormTitle>Two-factor authentication</FormTitle>
+      <FormBody>{channel.firstLine}</FormBody>
+      <FormBody>{channel.secondLine}</FormBody>
+      <FormFields>
         <InputFieldGroup
           label={channel.contactLabel}
           accessibilityLabel={channel.contactLabel}
@@ -170,14 +172,9 @@ export function MultiFactorCodeScreen({ channel }: { channel: CodeChannel }) {
           value={channel.maskContact(contact)}
           isDisabled
         />
-        <InputFieldGroup
-          label="Verification Code"
-          accessibilityLabel="Verification code"
+        <CodeField
+          length={CODE_LENGTH}
           placeholder={channel.codePlaceholder}
-          isRequired
-          maxLength={CODE_LENGTH}
-          keyboardType={KeyboardType.NUMERIC}
-          disableCopyPaste
           isDisabled={sending || checking}
           value={code}
           onChangeText={setCode}
@@ -195,8 +192,8 @@ export function MultiFactorCodeScreen({ channel }: { channel: CodeChannel }) {
         {note.kind === 'failed' ? (
           <FormControlErrorMessage>{note.text}</FormControlErrorMessage>
         ) : null}
-      </View>
-      <View style={styles.actions}>
+      </FormFields>
+      <FormActions>
         <PrimaryButton
           buttonText="Verify"
           onPress={verify}
@@ -204,7 +201,11 @@ export function MultiFactorCodeScreen({ channel }: { channel: CodeChannel }) {
           loading={checking}
           loadingText={channel.verifyLoadingText}
         />
-      </View>
-    </ContainerWithTopNav>
+      </FormActions>
+    </FormPage>
   );
 }
+
+const styles = StyleSheet.create({
+  note: { color: colors.graphite, fontSize: 14, marginTop: 8 },
+});

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { RootStackScreenProps } from '@app/navigation/types';
 import { actions } from '@app/store/actions';
@@ -9,9 +9,9 @@ import { userHasGivenEConsent } from '@core/user/userSelectors';
 import { userEmailSelector, userMobilePhoneNumberSelector } from '@features/settings';
 import { CancelButton } from '@ui/controls/CancelButton';
 import { PrimaryButton } from '@ui/controls/PrimaryButton';
-import { ContainerWithTopNav } from '@ui/page/ContainerWithTopNav';
-import { Heading } from '@ui/text/Heading';
+import { FormActions, FormBody, FormPage, FormTitle } from '@ui/page/FormPage';
 import { Text } from '@ui/text/Text';
+import { colors } from '@ui/theme/appTheme';
 
 import {
   useEmailMFAVerification,
@@ -19,7 +19,6 @@ import {
   usePhoneMFAVerification,
 } from '@features/signin/hooks';
 import { CancelMFAModal } from './CancelMFAModal';
-import { gateStyles as styles } from './gateStyles';
 import { useReturnToSignIn } from './useReturnToSignIn';
 
 export const TEXT_ME_NOTE = [
@@ -76,20 +75,16 @@ export function MultifactorAuthentication({
   };
 
   return (
-    <ContainerWithTopNav
+    <FormPage
       navigation={navigation}
       title="Verify identity"
       excludeHelpIcon
       leftPress={() => setCancelShown(true)}
     >
-      <Heading size="2xl" style={styles.heading}>
-        Verify your identity
-      </Heading>
-      <Text style={styles.text}>
-        We need to verify your identity by sending you a verification code.
-      </Text>
-      <Text style={styles.text}>How should we send this code?</Text>
-      <View style={styles.actions}>
+      <FormTitle>Verify your identity</FormTitle>
+      <FormBody>We need to verify your identity by sending you a verification code.</FormBody>
+      <FormBody>How should we send this code?</FormBody>
+      <FormActions>
         <PrimaryButton buttonText="Email me" onPress={emailMe} />
         <PrimaryButton
           buttonText="Text me"
@@ -98,15 +93,19 @@ export function MultifactorAuthentication({
         />
         <Text style={styles.small}>{TEXT_ME_NOTE}</Text>
         <CancelButton buttonText="Cancel" onPress={() => setCancelShown(true)} />
-      </View>
+      </FormActions>
       <CancelMFAModal
         show={cancelShown}
         noText={!textAvailable}
         closeModal={() => setCancelShown(false)}
         cancelMFA={cancelMFA}
       />
-    </ContainerWithTopNav>
+    </FormPage>
   );
 }
 
 export default MultifactorAuthentication;
+
+const styles = StyleSheet.create({
+  small: { fontSize: 12, color: colors.gray[600] },
+});

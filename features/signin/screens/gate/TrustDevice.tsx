@@ -1,7 +1,8 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { View } from 'react-native';
 
+import { useWhenTurnsTrue } from '@app/navigation/useWhenTurnsTrue';
+import { resetStack } from '@app/navigation/resetStack';
 import { actions } from '@app/store/actions';
 import { useAppDispatch, useAppSelector } from '@app/store/hooks';
 import { logger } from '@core/log/logger';
@@ -17,19 +18,10 @@ import { CancelButton } from '@ui/controls/CancelButton';
 import { InputFieldGroup } from '@ui/controls/InputFieldGroup';
 import { PrimaryButton } from '@ui/controls/PrimaryButton';
 import { ErrorModal } from '@ui/dialogs/ErrorModal';
-import { ContainerWithTopNav } from '@ui/page/ContainerWithTopNav';
-import { Heading } from '@ui/text/Heading';
-import { Text } from '@ui/text/Text';
+import { FormActions, FormBody, FormFields, FormPage, FormTitle } from '@ui/page/FormPage';
 
 import { deviceAlias, readDeviceName } from './deviceAlias';
-import {
-  resetRootTo,
-  routeBelow,
-  targetOf,
-  type GateNavigation,
-  type GateRoute,
-} from './gateNavigation';
-import { gateStyles as styles } from './gateStyles';
+import { routeBelow, targetOf, type GateNavigation, type GateRoute } from './gateNavigation';
 
 export const DEVICE_NOT_IDENTIFIED =
   'We could not identify this device, so it cannot be trusted now. Please try again later.';
@@ -86,8 +78,8 @@ export function TrustDevice() {
   // stays true until the next one starts.
   const trustStarted = useRef(false);
   const nextTarget = eConsentGiven ? '' : 'ElectronicCommunications';
-  useEffect(() => {
-    if (!trusted || !trustStarted.current) return;
+  useWhenTurnsTrue(trusted, () => {
+    if (!trustStarted.current) return;
     dispatch(actions.profile.setGetTrustedDevices());
     dispatch(actions.user.resetMFATokenValidated());
     if (sensorAvailable && fingerprintEnabled) {
@@ -97,11 +89,9 @@ export function TrustDevice() {
     } else if (routeBelow(navigation) === 'TrustedDevices') {
       navigation.goBack();
     } else {
-      resetRootTo(navigation, 'Dashboard');
+      resetStack(navigation, 'Dashboard', { root: true });
     }
-    // Only the trust turning true leads on; the rest is read as it is then.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [trusted]);
+  });
 
   const addDevice = () => {
     trustStarted.current = true;
@@ -110,21 +100,19 @@ export function TrustDevice() {
 
   const skip = () => {
     if (target) navigation.navigate(target);
-    else resetRootTo(navigation, 'Dashboard');
+    else resetStack(navigation, 'Dashboard', { root: true });
   };
 
   const closeError = () => dispatch(actions.profile.resetError());
 
   return (
-    <ContainerWithTopNav navigation={navigation} title="Trusted Device" excludeHelpIcon>
-      <Heading size="2xl" style={styles.heading}>
-        Yes, I want to trust this device.
-      </Heading>
-      <Text style={styles.text}>
+    <FormPage navigation={navigation} title="Trusted Device" excludeHelpIcon>
+      <FormTitle>Yes, I want to trust this device.</FormTitle>
+      <FormBody>
         With trusted devices, you will not be asked for a verification code each time you sign in.
-      </Text>
-      <Text style={styles.text}>Give your trusted device a name below</Text>
-      <View style={styles.form}>
+      </FormBody>
+      <FormBody>Give your trusted device a name below</FormBody>
+      <FormFields>
         <InputFieldGroup
           label="Name"
           placeholder="Device name"
@@ -135,8 +123,8 @@ export function TrustDevice() {
           onChangeText={setAliasName}
           errorMessage={identifyFailed ? DEVICE_NOT_IDENTIFIED : ''}
         />
-      </View>
-      <View style={styles.actions}>
+      </FormFields>
+      <FormActions>
         <PrimaryButton
           buttonText="Add Device"
           onPress={addDevice}
@@ -145,7 +133,7 @@ export function TrustDevice() {
           loadingText="Adding device"
         />
         <CancelButton buttonText="Skip" onPress={skip} disabled={trusting} />
-      </View>
+      </FormActions>
       <ErrorModal
         showError={Boolean(profileError?.errCd)}
         closeText="OK"
@@ -154,7 +142,7 @@ export function TrustDevice() {
       >
         {profileError?.errMsg}
       </ErrorModal>
-    </ContainerWithTopNav>
+    </FormPage>
   );
 }
 

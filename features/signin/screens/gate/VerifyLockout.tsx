@@ -8,11 +8,10 @@ import { PrimaryButton } from '@ui/controls/PrimaryButton';
 import { InfoModal } from '@ui/dialogs/InfoModal';
 import { MaterialIcon } from '@ui/icons/MaterialIcon';
 import { MaterialUIIconName } from '@ui/icons/iconNames';
-import { Heading } from '@ui/text/Heading';
+import { FormActions, FormBody, FormTitle } from '@ui/page/FormPage';
 import { Text } from '@ui/text/Text';
 import { colors } from '@ui/theme/appTheme';
 
-import { gateStyles } from './gateStyles';
 import { useReturnToSignIn } from './useReturnToSignIn';
 
 export const LOCKOUT_REASON =
@@ -31,14 +30,12 @@ export function VerifyLockout({ navigation }: RootStackScreenProps<'VerifyLockou
   return (
     <SafeAreaView style={styles.page}>
       <View style={styles.content}>
-        <Heading size="2xl" style={gateStyles.heading}>
-          Try again later!
-        </Heading>
-        <Text style={gateStyles.text}>
+        <FormTitle>Try again later!</FormTitle>
+        <FormBody>
           {
             "You've been temporarily locked out from verifying your contact information. Try again in a few minutes."
           }
-        </Text>
+        </FormBody>
         <View style={styles.reason}>
           <Text style={styles.reasonText} numberOfLines={1} adjustsFontSizeToFit>
             Why am I seeing this message?
@@ -51,9 +48,9 @@ export function VerifyLockout({ navigation }: RootStackScreenProps<'VerifyLockou
             accessibilityLabel="Open modal"
           />
         </View>
-        <View style={gateStyles.actions}>
+        <FormActions>
           <PrimaryButton buttonText="Exit" onPress={maxAttemptSignOut} />
-        </View>
+        </FormActions>
       </View>
       <InfoModal
         showModal={reasonShown}

@@ -1,16 +1,13 @@
 import { useEffect } from 'react';
 
+import { resetStack, type ResettableNavigation } from '@app/navigation/resetStack';
 import { useAppSelector } from '@app/store/hooks';
 import { isLoggedInSelector } from '@core/user/userSelectors';
 
-import { resetRootTo, type GateNavigation } from './gateNavigation';
-
 /** Resets the root stack to "SignIn" whenever the session record is no longer signed in. */
-export function useReturnToSignIn(
-  navigation: Pick<GateNavigation, 'getParent' | 'getState' | 'reset'>,
-) {
+export function useReturnToSignIn(navigation: ResettableNavigation) {
   const loggedIn = useAppSelector(isLoggedInSelector);
   useEffect(() => {
-    if (loggedIn === false) resetRootTo(navigation, 'SignIn');
+    if (loggedIn === false) resetStack(navigation, 'SignIn', { root: true });
   }, [loggedIn, navigation]);
 }

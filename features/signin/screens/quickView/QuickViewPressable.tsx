@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { Text } from '@ui/text/Text';
-import { colors, fontSizes } from '@ui/theme/appTheme';
+import { cardShadow, colors, fontSizes } from '@ui/theme/appTheme';
 
 /** The least height of every tile. */
 export const MIN_TILE_HEIGHT = 70;
@@ -70,11 +70,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
     padding: 8,
-    shadowColor: colors.gray[500],
-    shadowOpacity: 0.25,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 4,
+    ...cardShadow({ opacity: 0.25, radius: 6, elevation: 4 }),
   },
   fullWidth: { width: '100%' },
   shared: { flex: 1 },

@@ -5,7 +5,7 @@ import { Link } from '@ui/controls/Link';
 import { MaterialIcon } from '@ui/icons/MaterialIcon';
 import { MaterialUIIconName } from '@ui/icons/iconNames';
 import { Heading } from '@ui/text/Heading';
-import { colors } from '@ui/theme/appTheme';
+import { cardShadow, colors } from '@ui/theme/appTheme';
 
 import { ONLINE_PRIVACY_STATEMENT_URL } from './privacyStatement';
 
@@ -97,11 +97,7 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.gray[400],
     borderRadius: 5,
-    shadowColor: colors.gray[500],
-    shadowOpacity: 0.25,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 6,
+    ...cardShadow({ opacity: 0.25 }),
     overflow: 'hidden',
   },
   header: {

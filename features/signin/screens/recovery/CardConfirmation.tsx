@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
-import { View } from 'react-native';
 
+import { useWhenTurnsTrue } from '@app/navigation/useWhenTurnsTrue';
 import type { RootStackScreenProps } from '@app/navigation/types';
 import { actions } from '@app/store/actions';
 import { useAppDispatch, useAppSelector } from '@app/store/hooks';
@@ -8,14 +8,11 @@ import type { ApiError } from '@core/api/apiTypes';
 import { InputFieldGroup } from '@ui/controls/InputFieldGroup';
 import { KeyboardType } from '@ui/controls/KeyboardType';
 import { DIGIT_MASKS, maskCardNumber, maskWithPattern, unMaskDigits } from '@ui/formats/masks';
-import { ContainerWithTopNav } from '@ui/page/ContainerWithTopNav';
-import { Heading } from '@ui/text/Heading';
-import { Text } from '@ui/text/Text';
+import { FormBody, FormFields, FormPage, FormTitle } from '@ui/page/FormPage';
 
 import { SecretField } from '../components/SecretField';
 import { FailureDialog, StepActions } from './StepFooter';
-import { useStepRequest, useWhenTurnsTrue } from './recoveryRequest';
-import { recoveryStyles as styles } from './recoveryStyles';
+import { useStepRequest } from './recoveryRequest';
 
 /** The card number field takes the masked text of up to 19 digits. */
 export const CARD_NUMBER_MAX_LENGTH = 23;
@@ -58,12 +55,10 @@ export function CardConfirmation({ navigation }: RootStackScreenProps<'CardConfi
   const closeDialog = cardDialog ? () => dispatch(actions.user.resetErrors()) : step.closeFailure;
 
   return (
-    <ContainerWithTopNav navigation={navigation} title="Reset password" excludeHelpIcon>
-      <Heading size="2xl" style={styles.heading}>
-        Reset password
-      </Heading>
-      <Text style={styles.text}>Fill out the following fields to recover your password</Text>
-      <View style={styles.form}>
+    <FormPage spacing="steps" navigation={navigation} title="Reset password" excludeHelpIcon>
+      <FormTitle>Reset password</FormTitle>
+      <FormBody>Fill out the following fields to recover your password</FormBody>
+      <FormFields>
         <SecretField
           label="Confirm your card details"
           placeholder="16 or 19 digit card number"
@@ -86,7 +81,7 @@ export function CardConfirmation({ navigation }: RootStackScreenProps<'CardConfi
           value={expiry}
           onChangeText={(text) => setExpiry(maskWithPattern(text, DIGIT_MASKS.EXPIRY_DATE))}
         />
-      </View>
+      </FormFields>
       <StepActions
         canContinue={canContinue}
         busy={step.busy}
@@ -94,7 +89,7 @@ export function CardConfirmation({ navigation }: RootStackScreenProps<'CardConfi
         onCancel={() => navigation.pop(2)}
       />
       <FailureDialog text={dialogText} onClose={closeDialog} />
-    </ContainerWithTopNav>
+    </FormPage>
   );
 }
 

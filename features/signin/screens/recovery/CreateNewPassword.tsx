@@ -1,19 +1,19 @@
 import { useCallback } from 'react';
-import { View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { resetStack } from '@app/navigation/resetStack';
 import type { RootStackScreenProps } from '@app/navigation/types';
 import { actions } from '@app/store/actions';
 import { useAppDispatch, useAppSelector } from '@app/store/hooks';
 import type { ApiError } from '@core/api/apiTypes';
 import { ErrorModal } from '@ui/dialogs/ErrorModal';
 import { SuccessModal } from '@ui/dialogs/SuccessModal';
-import { ContainerWithTopNav } from '@ui/page/ContainerWithTopNav';
+import { FormFields, FormPage, FormTitle } from '@ui/page/FormPage';
 import { Heading } from '@ui/text/Heading';
 
 import { NewPasswordFields, useNewPassword } from '../components/NewPasswordFields';
 import { StepActions } from './StepFooter';
 import { lowerErrorText, useStepRequest } from './recoveryRequest';
-import { recoveryStyles as styles } from './recoveryStyles';
 
 /** The code on which the back-end ends the reset: the flow starts over from Login. */
 const RESET_REFUSED = '335';
@@ -41,7 +41,7 @@ export function CreateNewPassword({ navigation }: RootStackScreenProps<'CreateNe
   const step = useStepRequest(actions.user.setPassword, 'newPasswordHasBeenSet', isHandled);
 
   const backToLogin = useCallback(() => {
-    navigation.reset({ index: 1, routes: [{ name: 'SignIn' }, { name: 'Login' }] });
+    resetStack(navigation, ['SignIn', 'Login']);
   }, [navigation]);
 
   const refused = !passwordSet && error.errCd === RESET_REFUSED;
@@ -51,16 +51,14 @@ export function CreateNewPassword({ navigation }: RootStackScreenProps<'CreateNe
   };
 
   return (
-    <ContainerWithTopNav navigation={navigation} title="Reset password" excludeHelpIcon>
-      <Heading size="2xl" style={styles.heading}>
-        Change password
-      </Heading>
+    <FormPage spacing="steps" navigation={navigation} title="Reset password" excludeHelpIcon>
+      <FormTitle>Change password</FormTitle>
       <Heading size="lg" style={styles.subheading}>
         {"Excellent! You're ready to create a new password."}
       </Heading>
-      <View style={styles.form}>
+      <FormFields>
         <NewPasswordFields entry={entry} passwordError={passwordError(error)} />
-      </View>
+      </FormFields>
       <StepActions
         canContinue={form.isFormValid}
         busy={step.busy}
@@ -84,8 +82,12 @@ export function CreateNewPassword({ navigation }: RootStackScreenProps<'CreateNe
       >
         {refused ? error.errMsg : step.failureText}
       </ErrorModal>
-    </ContainerWithTopNav>
+    </FormPage>
   );
 }
 
 export default CreateNewPassword;
+
+const styles = StyleSheet.create({
+  subheading: { fontWeight: '700', marginBottom: 16 },
+});

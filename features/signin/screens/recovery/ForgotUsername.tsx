@@ -1,5 +1,4 @@
 import { useCallback, useState } from 'react';
-import { View } from 'react-native';
 
 import type { RootStackScreenProps } from '@app/navigation/types';
 import { actions } from '@app/store/actions';
@@ -13,15 +12,12 @@ import { KeyboardType } from '@ui/controls/KeyboardType';
 import { SuccessModal } from '@ui/dialogs/SuccessModal';
 import { maskCardNumber, unMaskDigits } from '@ui/formats/masks';
 import { PASSWORD_MAX_LENGTH } from '@ui/formats/password';
-import { ContainerWithTopNav } from '@ui/page/ContainerWithTopNav';
-import { Heading } from '@ui/text/Heading';
-import { Text } from '@ui/text/Text';
+import { FormBody, FormFields, FormPage, FormTitle } from '@ui/page/FormPage';
 
 import { CARD_NUMBER_MAX_LENGTH, isCardNumberComplete } from './CardConfirmation';
 import { SecretField } from '../components/SecretField';
 import { FailureDialog, StepActions } from './StepFooter';
 import { RECOVERY_ERROR_TEXT, useRequestEnd } from './recoveryRequest';
-import { recoveryStyles as styles } from './recoveryStyles';
 import { RECOVER_PASSWORD_FIRST } from './TroubleSigningIn';
 
 export const USERNAME_SENT_TEXT =
@@ -66,15 +62,11 @@ export function ForgotUsername({ navigation }: RootStackScreenProps<'ForgotUsern
   }
 
   return (
-    <ContainerWithTopNav navigation={navigation} title="Forgot username" excludeHelpIcon>
-      <Heading size="2xl" style={styles.heading}>
-        Forgot your login?
-      </Heading>
-      <Text style={styles.text}>{RECOVER_PASSWORD_FIRST}</Text>
-      <Text style={styles.text}>
-        Fill out the following fields to have your username emailed to you.
-      </Text>
-      <View style={styles.form}>
+    <FormPage spacing="steps" navigation={navigation} title="Forgot username" excludeHelpIcon>
+      <FormTitle>Forgot your login?</FormTitle>
+      <FormBody>{RECOVER_PASSWORD_FIRST}</FormBody>
+      <FormBody>Fill out the following fields to have your username emailed to you.</FormBody>
+      <FormFields>
         <SecretField
           label="16 or 19 digit card number"
           accessibilityLabel="Add 16 or 19 digit card number."
@@ -95,7 +87,7 @@ export function ForgotUsername({ navigation }: RootStackScreenProps<'ForgotUsern
           value={password}
           onChangeText={setPassword}
         />
-      </View>
+      </FormFields>
       <StepActions
         canContinue={canContinue}
         busy={request.running}
@@ -112,7 +104,7 @@ export function ForgotUsername({ navigation }: RootStackScreenProps<'ForgotUsern
         {USERNAME_SENT_TEXT}
       </SuccessModal>
       <FailureDialog text={errorText} onClose={closeRecovery} />
-    </ContainerWithTopNav>
+    </FormPage>
   );
 }
 

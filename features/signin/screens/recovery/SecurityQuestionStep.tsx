@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
-import { View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { useWhenTurnsTrue } from '@app/navigation/useWhenTurnsTrue';
 import type { RootStackNavigation } from '@app/navigation/types';
 import { actions } from '@app/store/actions';
 import { useAppDispatch, useAppSelector } from '@app/store/hooks';
@@ -8,12 +9,12 @@ import type { ApiError } from '@core/api/apiTypes';
 import { InputFieldGroup } from '@ui/controls/InputFieldGroup';
 import { KeyboardType } from '@ui/controls/KeyboardType';
 import { isSecurityAnswerValid, SECURITY_ANSWER_MAX_LENGTH } from '@ui/formats/validators';
-import { ContainerWithTopNav } from '@ui/page/ContainerWithTopNav';
+import { FormFields, FormPage, FormTitle } from '@ui/page/FormPage';
 import { Heading } from '@ui/text/Heading';
+import { colors } from '@ui/theme/appTheme';
 
 import { FailureDialog, StepActions } from './StepFooter';
-import { lowerErrorText, useStepRequest, useWhenTurnsTrue } from './recoveryRequest';
-import { recoveryStyles as styles } from './recoveryStyles';
+import { lowerErrorText, useStepRequest } from './recoveryRequest';
 
 export const ANSWER_HELPER_TEXT =
   'Your answer should be between 4 and 20 characters and only include alphanumeric characters, spaces and these special characters: (, ), ~, $, /, @, *';
@@ -68,14 +69,14 @@ export function SecurityQuestionStep({ step, navigation }: SecurityQuestionStepP
   );
 
   return (
-    <ContainerWithTopNav navigation={navigation} title="Reset password" excludeHelpIcon>
-      <Heading size="2xl" style={styles.heading}>
+    <FormPage spacing="steps" navigation={navigation} title="Reset password" excludeHelpIcon>
+      <FormTitle>
         Almost there. Now just answer one of the security questions you set up. Remember?
-      </Heading>
+      </FormTitle>
       <Heading size="lg" style={styles.question}>
         {questionText}
       </Heading>
-      <View style={styles.form}>
+      <FormFields>
         <InputFieldGroup
           label="Answer"
           placeholder=""
@@ -88,7 +89,7 @@ export function SecurityQuestionStep({ step, navigation }: SecurityQuestionStepP
           onChangeText={setAnswer}
           errorMessage={answerError(error)}
         />
-      </View>
+      </FormFields>
       <StepActions
         canContinue={isSecurityAnswerValid(answer)}
         busy={request.busy}
@@ -96,6 +97,10 @@ export function SecurityQuestionStep({ step, navigation }: SecurityQuestionStepP
         onCancel={() => navigation.pop(pops)}
       />
       <FailureDialog text={request.failureText} onClose={request.closeFailure} />
-    </ContainerWithTopNav>
+    </FormPage>
   );
 }
+
+const styles = StyleSheet.create({
+  question: { color: colors.graphite, marginBottom: 16 },
+});

@@ -1,10 +1,9 @@
-import { View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Link } from '@ui/controls/Link';
 import { PrimaryButton } from '@ui/controls/PrimaryButton';
 import { ErrorModal } from '@ui/dialogs/ErrorModal';
-
-import { recoveryStyles as styles } from './recoveryStyles';
+import { FormActions } from '@ui/page/FormPage';
 
 export interface StepActionsProps {
   /** "Continue" takes what the card holder entered. */
@@ -19,7 +18,7 @@ export interface StepActionsProps {
 /** The buttons under a recovery step's fields: "Continue" and, where the step has one, "Cancel". */
 export function StepActions({ canContinue, busy, onContinue, onCancel }: StepActionsProps) {
   return (
-    <View style={styles.actions}>
+    <FormActions>
       <PrimaryButton
         buttonText="Continue"
         disabled={!canContinue}
@@ -34,7 +33,7 @@ export function StepActions({ canContinue, busy, onContinue, onCancel }: StepAct
           containerStyles={styles.cancel}
         />
       ) : null}
-    </View>
+    </FormActions>
   );
 }
 
@@ -53,3 +52,8 @@ export function FailureDialog({ text, onClose }: FailureDialogProps) {
     </ErrorModal>
   );
 }
+
+const styles = StyleSheet.create({
+  // The actions' gap keeps it 24 below "Continue".
+  cancel: { alignItems: 'center' },
+});

@@ -1,14 +1,8 @@
-import { View } from 'react-native';
-
 import type { RootStackScreenProps } from '@app/navigation/types';
 import { actions } from '@app/store/actions';
 import { useAppDispatch } from '@app/store/hooks';
 import { ShadowedBoxWithoutIcon } from '@ui/controls/ShadowedBoxWithoutIcon';
-import { ContainerWithTopNav } from '@ui/page/ContainerWithTopNav';
-import { Heading } from '@ui/text/Heading';
-import { Text } from '@ui/text/Text';
-
-import { recoveryStyles as styles } from './recoveryStyles';
+import { FormBody, FormFields, FormPage, FormTitle } from '@ui/page/FormPage';
 
 export const RECOVER_PASSWORD_FIRST =
   'If you have forgotten your username and your password, recover your password first, then recover your username.';
@@ -32,17 +26,15 @@ export function TroubleSigningIn({ navigation }: RootStackScreenProps<'TroubleSi
   };
 
   return (
-    <ContainerWithTopNav navigation={navigation} title="Trouble signing in" excludeHelpIcon>
-      <Heading size="2xl" style={styles.heading}>
-        {"We're here to help"}
-      </Heading>
-      <Text style={styles.text}>{RECOVER_PASSWORD_FIRST}</Text>
-      <View style={styles.form}>
+    <FormPage spacing="steps" navigation={navigation} title="Trouble signing in" excludeHelpIcon>
+      <FormTitle>{"We're here to help"}</FormTitle>
+      <FormBody>{RECOVER_PASSWORD_FIRST}</FormBody>
+      <FormFields>
         <ShadowedBoxWithoutIcon buttonText="Create username and password" onPress={createUser} />
         <ShadowedBoxWithoutIcon buttonText="Forgot username" onPress={forgotUsername} />
         <ShadowedBoxWithoutIcon buttonText="Forgot password" onPress={forgotPassword} />
-      </View>
-    </ContainerWithTopNav>
+      </FormFields>
+    </FormPage>
   );
 }
 

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
-import { View } from 'react-native';
 
+import { useWhenTurnsTrue } from '@app/navigation/useWhenTurnsTrue';
 import type { RootStackScreenProps } from '@app/navigation/types';
 import { actions } from '@app/store/actions';
 import { useAppDispatch, useAppSelector } from '@app/store/hooks';
@@ -8,13 +8,11 @@ import type { ApiError } from '@core/api/apiTypes';
 import { InputFieldGroup } from '@ui/controls/InputFieldGroup';
 import { KeyboardType } from '@ui/controls/KeyboardType';
 import { DIGIT_MASKS, maskWithPattern, unMaskDigits } from '@ui/formats/masks';
-import { ContainerWithTopNav } from '@ui/page/ContainerWithTopNav';
-import { Heading } from '@ui/text/Heading';
+import { FormFields, FormPage, FormTitle } from '@ui/page/FormPage';
 
 import { SecretField } from '../components/SecretField';
 import { FailureDialog, StepActions } from './StepFooter';
-import { lowerErrorText, useStepRequest, useWhenTurnsTrue } from './recoveryRequest';
-import { recoveryStyles as styles } from './recoveryStyles';
+import { lowerErrorText, useStepRequest } from './recoveryRequest';
 
 const IDENTITY_MISMATCH = '326';
 
@@ -98,11 +96,9 @@ export function UserConfirmation({ navigation }: RootStackScreenProps<'UserConfi
     : step.closeFailure;
 
   return (
-    <ContainerWithTopNav navigation={navigation} title="Reset password" excludeHelpIcon>
-      <Heading size="2xl" style={styles.heading}>
-        {"Ok, now we'll need a bit more information."}
-      </Heading>
-      <View style={styles.form}>
+    <FormPage spacing="steps" navigation={navigation} title="Reset password" excludeHelpIcon>
+      <FormTitle>{"Ok, now we'll need a bit more information."}</FormTitle>
+      <FormFields>
         {asked.CVV ? (
           <InputFieldGroup
             label="Enter CVV2 number"
@@ -148,7 +144,7 @@ export function UserConfirmation({ navigation }: RootStackScreenProps<'UserConfi
             errorMessage={inline.SSN}
           />
         ) : null}
-      </View>
+      </FormFields>
       <StepActions
         canContinue={canContinue}
         busy={step.busy}
@@ -156,7 +152,7 @@ export function UserConfirmation({ navigation }: RootStackScreenProps<'UserConfi
         onCancel={() => navigation.pop(3)}
       />
       <FailureDialog text={dialogText} onClose={closeDialog} />
-    </ContainerWithTopNav>
+    </FormPage>
   );
 }
 

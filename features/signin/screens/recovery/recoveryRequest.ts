@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { actions } from '@app/store/actions';
@@ -131,18 +130,4 @@ export function useStepRequest(
 /** The error text lower-cased, for the screens that match fragments of the back-end's text. */
 export function lowerErrorText(error: ApiError): string {
   return typeof error.errMsg === 'string' ? error.errMsg.toLowerCase() : '';
-}
-
-/**
- * Calls `onTrue` when `flag` turns from false to true while the screen is the one shown, so a
- * flag that was already true, or one that changes under another screen, moves nothing.
- */
-export function useWhenTurnsTrue(flag: boolean, onTrue: () => void): void {
-  const navigation = useNavigation();
-  const previous = useRef(flag);
-  useEffect(() => {
-    const was = previous.current;
-    previous.current = flag;
-    if (flag && !was && navigation.isFocused()) onTrue();
-  }, [flag, onTrue, navigation]);
 }

@@ -1,27 +1,27 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { View } from 'react-native';
+import { View, StyleSheet } from 'react-native';
 
+import { useWhenTurnsTrue } from '@app/navigation/useWhenTurnsTrue';
 import { actions } from '@app/store/actions';
 import { useAppDispatch, useAppSelector } from '@app/store/hooks';
 import { userErrorSelector } from '@core/user/userSelectors';
 import { MFAMethodVerificationStatus as Status } from '@core/user/userSlice';
 import { CancelButton } from '@ui/controls/CancelButton';
+import { CodeField } from '@ui/controls/CodeField';
 import { FormControlErrorMessage } from '@ui/controls/FormControlErrorMessage';
 import { InputFieldGroup } from '@ui/controls/InputFieldGroup';
-import { KeyboardType } from '@ui/controls/KeyboardType';
 import { PrimaryButton } from '@ui/controls/PrimaryButton';
 import { TextWithLink } from '@ui/controls/TextWithLink';
 import { WarningModal } from '@ui/dialogs/WarningModal';
-import { ContainerWithTopNav } from '@ui/page/ContainerWithTopNav';
-import { Heading } from '@ui/text/Heading';
+import { FormActions, FormBody, FormFields, FormPage, FormTitle } from '@ui/page/FormPage';
 import { Text } from '@ui/text/Text';
+import { colors } from '@ui/theme/appTheme';
 
 import type { MFAChannelOperations } from '../../hooks/useMFAVerification';
 import { useMfaLimits } from '../../hooks/useMfaLimits';
-import { useGateNavigation, useWhenBecomes } from './gateNavigation';
+import { useGateNavigation } from './gateNavigation';
 import { useCodeSend } from './useCodeSend';
-import { verificationStyles as styles } from './verificationStyles';
 
 export const CODE_LENGTH = 6;
 
@@ -119,10 +119,9 @@ export function ContactCodeForm({
     if (contact === '' && navigation.canGoBack()) navigation.goBack();
   }, [contact, navigation]);
 
-  useWhenBecomes(status, Status.VERIFIED, onVerified);
-  useWhenBecomes(
-    error.errCd,
-    CHANNEL_LOCKED,
+  useWhenTurnsTrue(status === Status.VERIFIED, onVerified);
+  useWhenTurnsTrue(
+    error.errCd === CHANNEL_LOCKED,
     useCallback(() => {
       dispatch(actions.user.resetErrors());
       navigation.navigate('VerifyLockout');
@@ -144,26 +143,19 @@ export function ContactCodeForm({
   const sendFailure = codeSend.send.phase === 'failed' ? codeSend.send.message : undefined;
 
   return (
-    <ContainerWithTopNav navigation={navigation} title={channel.title} excludeHelpIcon>
-      <Heading size="2xl" style={styles.heading}>
-        Two-factor authentication
-      </Heading>
-      <Text style={styles.text}>{channel.lines[0]}</Text>
-      <Text style={styles.text}>{channel.lines[1]}</Text>
-      <View style={styles.form}>
+    <FormPage spacing="roomy" navigation={navigation} title={channel.title} excludeHelpIcon>
+      <FormTitle>Two-factor authentication</FormTitle>
+      <FormBody>{channel.lines[0]}</FormBody>
+      <FormBody>{channel.lines[1]}</FormBody>
+      <FormFields>
         <InputFieldGroup
           label={channel.contactLabel}
           accessibilityLabel={channel.contactLabel}
           value={channel.masked(contact)}
           isDisabled
         />
-        <InputFieldGroup
-          label="Verification Code"
-          accessibilityLabel="Verification code"
-          isRequired
-          keyboardType={KeyboardType.NUMERIC}
-          maxLength={CODE_LENGTH}
-          disableCopyPaste
+        <CodeField
+          length={CODE_LENGTH}
           isDisabled={checking}
           value={code}
           onChangeText={setCode}
@@ -184,8 +176,8 @@ export function ContactCodeForm({
         {sendFailure !== undefined && sendFailure !== fieldError ? (
           <FormControlErrorMessage>{sendFailure}</FormControlErrorMessage>
         ) : null}
-      </View>
-      <View style={styles.actions}>
+      </FormFields>
+      <FormActions>
         <PrimaryButton
           buttonText="Verify"
           loadingText={channel.verifyLoadingText}
@@ -200,7 +192,7 @@ export function ContactCodeForm({
             onPress={() => navigation.goBack()}
           />
         ) : null}
-      </View>
+      </FormActions>
       <WarningModal
         showError={warning && focused}
         cancelText={channel.editText}
@@ -212,6 +204,11 @@ export function ContactCodeForm({
         {'\n\n'}
         {channel.warningLine}
       </WarningModal>
-    </ContainerWithTopNav>
+    </FormPage>
   );
 }
+
+const styles = StyleSheet.create({
+  note: { color: colors.briselGreen, marginTop: 8 },
+  resend: { marginTop: 0 },
+});

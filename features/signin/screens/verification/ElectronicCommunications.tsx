@@ -1,7 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { View } from 'react-native';
 
+import { useWhenTurnsTrue } from '@app/navigation/useWhenTurnsTrue';
 import { actions } from '@app/store/actions';
 import { useSystemLoading } from '@core/store/systemSlice';
 import { CONTENT_HOSTS } from '@core/config/contentHosts';
@@ -10,15 +10,12 @@ import { PrimaryButton } from '@ui/controls/PrimaryButton';
 import { RadioButton } from '@ui/controls/RadioButton';
 import { ErrorModal } from '@ui/dialogs/ErrorModal';
 import { SuccessModal } from '@ui/dialogs/SuccessModal';
-import { ContainerWithTopNav } from '@ui/page/ContainerWithTopNav';
-import { Heading } from '@ui/text/Heading';
-import { Text } from '@ui/text/Text';
+import { FormActions, FormBody, FormFields, FormPage, FormTitle } from '@ui/page/FormPage';
 import { QZWebView } from '@ui/webview/QZWebView';
 
 import { useMarketingPreferences } from '../../hooks/useMarketingPreferences';
-import { useGateNavigation, useWhenBecomes } from './gateNavigation';
+import { useGateNavigation } from './gateNavigation';
 import { registerForPushWhenAllowed } from './pushRegistration';
-import { verificationStyles as styles } from './verificationStyles';
 
 type Params = { ElectronicCommunications: { goBackOnUpdate?: boolean } | undefined };
 
@@ -57,18 +54,16 @@ export function ElectronicCommunications() {
   const [saved, setSaved] = useState(false);
   const [failed, setFailed] = useState(false);
 
-  useWhenBecomes(
-    status,
-    'SUCCESS',
+  useWhenTurnsTrue(
+    status === 'SUCCESS',
     useCallback(() => {
       setSaved(true);
       // Beside the dialog: nothing waits for it, and leaving the screen does not stop it.
       if (delivery === 'Y') void registerForPushWhenAllowed(preferenceOps.registerDeviceForPush);
     }, [delivery, preferenceOps]),
   );
-  useWhenBecomes(
-    status,
-    'FAILED',
+  useWhenTurnsTrue(
+    status === 'FAILED',
     useCallback(() => setFailed(true), []),
   );
 
@@ -97,17 +92,20 @@ export function ElectronicCommunications() {
   };
 
   return (
-    <ContainerWithTopNav navigation={navigation} title="Electronic Communications" excludeHelpIcon>
-      <Heading size="2xl" style={styles.heading}>
-        Electronic Communications
-      </Heading>
-      <Text style={styles.text}>
+    <FormPage
+      spacing="roomy"
+      navigation={navigation}
+      title="Electronic Communications"
+      excludeHelpIcon
+    >
+      <FormTitle>Electronic Communications</FormTitle>
+      <FormBody>
         From time to time we will send you disclosures and agreements about your Account. Please
         read the agreement below, then choose whether you want to receive them electronically or in
         paper form.
-      </Text>
+      </FormBody>
       <QZWebView uri={ELECTRONIC_CONSENT_AGREEMENT_URL} />
-      <View style={styles.form}>
+      <FormFields>
         <RadioButton
           fullWidth
           label={ELECTRONIC_CHOICE}
@@ -120,17 +118,17 @@ export function ElectronicCommunications() {
           isChecked={delivery === 'N'}
           onPress={() => setDelivery('N')}
         />
-      </View>
-      <View style={styles.actions}>
+      </FormFields>
+      <FormActions>
         <PrimaryButton buttonText="Save" loadingText="Saving" loading={saving} onPress={save} />
-      </View>
+      </FormActions>
       <SuccessModal showSuccess={saved} closeText="OK" onPress={closeSaved} onClose={closeSaved}>
         {delivery === 'Y' ? ELECTRONIC_SAVED : PAPER_SAVED}
       </SuccessModal>
       <ErrorModal showError={failed} closeText="OK" onPress={closeFailed} onClose={closeFailed}>
         {CONSENT_NOT_SAVED}
       </ErrorModal>
-    </ContainerWithTopNav>
+    </FormPage>
   );
 }
 

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { View } from 'react-native';
 
 import { actions } from '@app/store/actions';
 import { useAppDispatch, useAppSelector } from '@app/store/hooks';
@@ -8,14 +7,11 @@ import { userEmailSelector } from '@features/settings';
 import { InputFieldGroup } from '@ui/controls/InputFieldGroup';
 import { KeyboardType } from '@ui/controls/KeyboardType';
 import { isEmailAddress } from '@ui/formats/validators';
-import { ContainerWithTopNav } from '@ui/page/ContainerWithTopNav';
-import { Heading } from '@ui/text/Heading';
-import { Text } from '@ui/text/Text';
+import { FormBody, FormFields, FormPage, FormTitle } from '@ui/page/FormPage';
 
 import { useEmailMFAVerification, usePhoneMFAVerification } from '../../hooks/useMFAVerification';
 import { CancelMFAModal } from '../gate/CancelMFAModal';
 import { SendCodeActions, useContactStep } from './contactStep';
-import { verificationStyles as styles } from './verificationStyles';
 
 /** The gate's e-mail step: the address to verify, then a code sent to it. */
 export function VerifyEmail() {
@@ -52,15 +48,13 @@ export function VerifyEmail() {
   };
 
   return (
-    <ContainerWithTopNav navigation={navigation} title="Verify email" excludeHelpIcon>
-      <Heading size="2xl" style={styles.heading}>
-        Verify your email
-      </Heading>
-      <Text style={styles.text}>
+    <FormPage spacing="roomy" navigation={navigation} title="Verify email" excludeHelpIcon>
+      <FormTitle>Verify your email</FormTitle>
+      <FormBody>
         We use multi-factor authentication (MFA) to secure your Account and keep your money safe.
         Please enter or verify your contact information and set up MFA for your account.
-      </Text>
-      <View style={styles.form}>
+      </FormBody>
+      <FormFields>
         <InputFieldGroup
           label="Email address"
           accessibilityLabel="Email address"
@@ -75,7 +69,7 @@ export function VerifyEmail() {
           }}
           errorMessage={failure}
         />
-      </View>
+      </FormFields>
       <SendCodeActions
         sending={sending}
         canSend={isEmailAddress(address) && !profileLoading}
@@ -88,7 +82,7 @@ export function VerifyEmail() {
         closeModal={() => setCancelling(false)}
         cancelMFA={cancel}
       />
-    </ContainerWithTopNav>
+    </FormPage>
   );
 }
 

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { View } from 'react-native';
 
 import { actions } from '@app/store/actions';
 import { useAppDispatch, useAppSelector } from '@app/store/hooks';
@@ -10,15 +9,12 @@ import { InputFieldGroup } from '@ui/controls/InputFieldGroup';
 import { KeyboardType } from '@ui/controls/KeyboardType';
 import { unMaskDigits } from '@ui/formats/masks';
 import { isPhoneNumber } from '@ui/formats/validators';
-import { ContainerWithTopNav } from '@ui/page/ContainerWithTopNav';
-import { Heading } from '@ui/text/Heading';
-import { Text } from '@ui/text/Text';
+import { FormBody, FormFields, FormPage, FormTitle } from '@ui/page/FormPage';
 
 import { usePhoneMFAVerification } from '../../hooks/useMFAVerification';
 import { CancelMFAModal } from '../gate/CancelMFAModal';
 import { SendCodeActions, useContactStep } from './contactStep';
 import { routeBelow } from './gateNavigation';
-import { verificationStyles as styles } from './verificationStyles';
 
 export const PHONE_MAX_LENGTH = 10;
 
@@ -69,14 +65,12 @@ export function VerifyPhone() {
   };
 
   return (
-    <ContainerWithTopNav navigation={navigation} title="Verify phone" excludeHelpIcon>
-      <Heading size="2xl" style={styles.heading}>
-        Verify your phone
-      </Heading>
-      <Text style={styles.text}>
+    <FormPage spacing="roomy" navigation={navigation} title="Verify phone" excludeHelpIcon>
+      <FormTitle>Verify your phone</FormTitle>
+      <FormBody>
         Please enter your phone number to add an additional way to validate your account.
-      </Text>
-      <View style={styles.form}>
+      </FormBody>
+      <FormFields>
         <InputFieldGroup
           label="Cell phone number"
           accessibilityLabel="Cell phone number"
@@ -90,7 +84,7 @@ export function VerifyPhone() {
           }}
           errorMessage={failure}
         />
-      </View>
+      </FormFields>
       <SendCodeActions
         sending={sending}
         canSend={number !== '' && isPhoneNumber(number)}
@@ -103,7 +97,7 @@ export function VerifyPhone() {
         closeModal={() => setCancelling(false)}
         cancelMFA={cancel}
       />
-    </ContainerWithTopNav>
+    </FormPage>
   );
 }
 

@@ -2,14 +2,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { CancelButton } from '@ui/controls/CancelButton';
 import { PrimaryButton } from '@ui/controls/PrimaryButton';
-import { ContainerWithTopNav } from '@ui/page/ContainerWithTopNav';
-import { Heading } from '@ui/text/Heading';
+import { FormActions, FormPage, FormTitle } from '@ui/page/FormPage';
 import { Text } from '@ui/text/Text';
 import { colors } from '@ui/theme/appTheme';
 
 import { usePhoneMFAVerification } from '../../hooks/useMFAVerification';
 import { useGateNavigation } from './gateNavigation';
-import { verificationStyles } from './verificationStyles';
 
 /** After a verified e-mail address: the offer to verify the phone as a second way. */
 export function WantToVerifyPhone() {
@@ -22,21 +20,19 @@ export function WantToVerifyPhone() {
   };
 
   return (
-    <ContainerWithTopNav navigation={navigation} title="Verify phone" excludeHelpIcon>
+    <FormPage spacing="roomy" navigation={navigation} title="Verify phone" excludeHelpIcon>
       <View style={styles.box}>
-        <Heading size="2xl" style={verificationStyles.heading}>
-          Verify your phone
-        </Heading>
+        <FormTitle>Verify your phone</FormTitle>
         <Text>Would you like to verify your phone as an alternative way of authentication?</Text>
       </View>
-      <View style={verificationStyles.actions}>
+      <FormActions>
         <PrimaryButton
           buttonText="Verify phone"
           onPress={() => navigation.navigate('VerifyPhone')}
         />
         <CancelButton buttonText="Not now" onPress={notNow} />
-      </View>
-    </ContainerWithTopNav>
+      </FormActions>
+    </FormPage>
   );
 }
 

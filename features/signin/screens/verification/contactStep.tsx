@@ -1,16 +1,16 @@
 import { useCallback, useEffect } from 'react';
-import { View } from 'react-native';
 
+import { useWhenTurnsTrue } from '@app/navigation/useWhenTurnsTrue';
 import { actions } from '@app/store/actions';
 import { useSystemLoading } from '@core/store/systemSlice';
 import { MFAMethodVerificationStatus as Status } from '@core/user/userSlice';
 import { CancelButton } from '@ui/controls/CancelButton';
 import { PrimaryButton } from '@ui/controls/PrimaryButton';
+import { FormActions } from '@ui/page/FormPage';
 
 import { useMfaLimits } from '../../hooks/useMfaLimits';
-import { useGateNavigation, useSignInWhenSignedOut, useWhenBecomes } from './gateNavigation';
+import { useGateNavigation, useSignInWhenSignedOut } from './gateNavigation';
 import { useCodeSend } from './useCodeSend';
-import { verificationStyles as styles } from './verificationStyles';
 
 /**
  * What the e-mail and the phone step share: the retry limits start afresh when the step opens, an
@@ -32,9 +32,8 @@ export function useContactStep(
   }, [limits]);
 
   useSignInWhenSignedOut(navigation);
-  useWhenBecomes(
-    status,
-    Status.AWAITING_VERIFICATION,
+  useWhenTurnsTrue(
+    status === Status.AWAITING_VERIFICATION,
     useCallback(() => navigation.navigate(codeRoute), [navigation, codeRoute]),
   );
 
@@ -54,7 +53,7 @@ export interface SendCodeActionsProps {
 /** A contact step's buttons: "Send code" and "Cancel". */
 export function SendCodeActions({ sending, canSend, onSend, onCancel }: SendCodeActionsProps) {
   return (
-    <View style={styles.actions}>
+    <FormActions>
       <PrimaryButton
         buttonText="Send code"
         loadingText="Sending"
@@ -63,6 +62,6 @@ export function SendCodeActions({ sending, canSend, onSend, onCancel }: SendCode
         onPress={onSend}
       />
       <CancelButton buttonText="Cancel" disabled={sending} onPress={onCancel} />
-    </View>
+    </FormActions>
   );
 }

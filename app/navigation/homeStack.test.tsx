@@ -11,15 +11,22 @@ import { setAnalyticsService } from '@services/analytics';
 import { Text } from '@ui/text/Text';
 import { makeTestStore } from '@test/testStore';
 
-import { HOME_ROUTES } from './homeStackRoutes';
-import { HOME_SCREENS } from './homeStackScreens';
-import { dashboardUser, renderDashboardApp, settle } from './screens/dashboard/dashboardTestKit';
+import {
+  dashboardUser,
+  renderDashboardApp,
+  settle,
+} from '@features/home/screens/dashboard/dashboardTestKit';
+
+import { homeStack } from './homeStack';
+import { TAB_COMMON_ROUTES } from './tabStackRoutes';
+
+const HOME_ROUTES = homeStack.routes;
 
 const tabButton = (name: string) =>
   within(screen.getByTestId('bottom-tab-bar')).getByRole('button', { name });
 
 /** The Home stack's routes, bottom first. */
-function homeStack(): string[] {
+function homeRoutes(): string[] {
   const root = navigationRef.getRootState();
   const tabs = root?.routes.find((route) => route.name === 'Dashboard')?.state;
   const home = tabs?.routes.find((route) => route.name === 'Home')?.state;
@@ -47,11 +54,14 @@ afterEach(async () => {
 });
 
 describe('route table', () => {
-  it('lists 65 distinct routes, "MainDashboard" first, with the platform transition on seven', () => {
+  it('lists 65 distinct routes, "MainDashboard" first and the common ones last, with the platform transition on seven', () => {
     const names = HOME_ROUTES.map((route) => route.name);
     expect(names).toHaveLength(65);
     expect(new Set(names).size).toBe(65);
     expect(names[0]).toBe('MainDashboard');
+    expect(names.slice(-Object.keys(TAB_COMMON_ROUTES).length)).toEqual(
+      Object.keys(TAB_COMMON_ROUTES),
+    );
     expect(
       HOME_ROUTES.filter((route) => route.transition === 'default').map((route) => route.name),
     ).toEqual([
@@ -70,7 +80,9 @@ describe('route table', () => {
     const root = navigationRef.getRootState();
     const tabs = root?.routes[0].state;
     const home = tabs?.routes.find((route) => route.name === 'Home')?.state;
-    const built = HOME_ROUTES.map((route) => route.name).filter((name) => name in HOME_SCREENS);
+    const built = HOME_ROUTES.map((route) => route.name).filter(
+      (name) => name in homeStack.screens,
+    );
     expect(home?.routeNames).toEqual(built);
     expect(built[0]).toBe('MainDashboard');
   });
@@ -118,13 +130,13 @@ describe('the Home tab', () => {
   it('opens on a freshly built dashboard when entered again, whatever screen it was left on', async () => {
     const app = await renderDashboardApp({ user: dashboardUser() });
     fireEvent.press(screen.getByRole('button', { name: 'Profile' }));
-    expect(homeStack()).toEqual(['MainDashboard', 'Profile']);
+    expect(homeRoutes()).toEqual(['MainDashboard', 'Profile']);
 
     fireEvent.press(tabButton('Move Money'));
     await settle();
     fireEvent.press(tabButton('Home'));
     await settle();
-    expect(homeStack()).toEqual(['MainDashboard']);
+    expect(homeRoutes()).toEqual(['MainDashboard']);
     expect(screen.getByText('Hello, Dana')).toBeOnTheScreen();
     expect(app.log.filter((type) => type === 'user/identifyDevice')).toHaveLength(2);
   });
@@ -168,7 +180,7 @@ describe('resolving a route name from a Home screen', () => {
   it('opens a route of the Home stack in the Home stack, also when the root stack has the name', async () => {
     const app = await fromProbe();
     fireEvent.press(screen.getByRole('button', { name: 'go ActivateYourCard' }));
-    expect(homeStack()).toEqual(['MainDashboard', 'Profile', 'ActivateYourCard']);
+    expect(homeRoutes()).toEqual(['MainDashboard', 'Profile', 'ActivateYourCard']);
     expect(app.rootRoute()).toBe('Dashboard');
   });
 
@@ -179,7 +191,7 @@ describe('resolving a route name from a Home screen', () => {
     act(() => navigationRef.goBack());
     // The finder left the Home stack mounted: the same screens, the dashboard not built again.
     expect(screen.getByText('Probe screen')).toBeOnTheScreen();
-    expect(homeStack()).toEqual(['MainDashboard', 'Profile']);
+    expect(homeRoutes()).toEqual(['MainDashboard', 'Profile']);
     expect(app.log.filter((type) => type === 'user/identifyDevice')).toHaveLength(1);
 
     fireEvent.press(screen.getByRole('button', { name: 'go MyAccount' }));
@@ -193,7 +205,7 @@ describe('resolving a route name from a Home screen', () => {
     const report = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     fireEvent.press(screen.getByRole('button', { name: 'go Nowhere' }));
     expect(report).toHaveBeenCalledWith(expect.stringContaining('Nowhere'));
-    expect(homeStack()).toEqual(['MainDashboard', 'Profile']);
+    expect(homeRoutes()).toEqual(['MainDashboard', 'Profile']);
     expect(app.current()?.name).toBe('Profile');
   });
 

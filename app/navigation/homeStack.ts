@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import type { HomeRouteName, HomeStackScreenProps } from '@app/navigation/types';
+import { MainDashboard } from '@features/home/screens/MainDashboard';
 import { SetupBiometrics } from '@features/signin/screens/SetupBiometrics';
 import { MultiFactorAuthenticationPhone } from '@features/signin/screens/gate/MultiFactorAuthenticationPhone';
 import { TrustDevice } from '@features/signin/screens/gate/TrustDevice';
@@ -11,9 +11,10 @@ import { VerifyPhone } from '@features/signin/screens/verification/VerifyPhone';
 import { VerifyPhoneValidateCode } from '@features/signin/screens/verification/VerifyPhoneValidateCode';
 import { WantToVerifyPhone } from '@features/signin/screens/verification/WantToVerifyPhone';
 import { MarketingPreferences } from '@features/settings/screens/MarketingPreferences';
-import { NotificationPrefrences } from '@features/settings/screens/NotificationPrefrences';
 
-import { MainDashboard } from './screens/MainDashboard';
+import { createTabStack, type OwnRouteName } from './tabStack';
+import { HOME_OWN_ROUTES } from './tabStackRoutes';
+import type { HomeRouteName, HomeStackParamList, HomeStackScreenProps } from './types';
 
 /** The screen of each Home-stack route that has been built. */
 export type HomeScreens = {
@@ -21,10 +22,11 @@ export type HomeScreens = {
 };
 
 /**
- * A route of `HOME_ROUTES` is registered once its screen is listed here: building a screen adds
- * one entry (`Profile: ProfileMain`).
+ * The built screens of Home's own routes: building a screen adds one entry
+ * (`AddPiggyBank: AddPiggyBank`). The sign-in and settings screens are registered here again
+ * under the root stack's names.
  */
-export const HOME_SCREENS: HomeScreens = {
+const HOME_OWN_SCREENS: Pick<HomeScreens, OwnRouteName<HomeStackParamList>> = {
   MainDashboard,
   SetupBiometrics,
   MultiFactorAuthenticationPhone,
@@ -35,6 +37,15 @@ export const HOME_SCREENS: HomeScreens = {
   VerifyEmailValidateCode,
   WantToVerifyPhone,
   ElectronicCommunications,
-  NotificationPrefrences,
   MarketingPreferences,
 };
+
+/** The Home tab's stack, opening on "MainDashboard". */
+export const homeStack = createTabStack<HomeStackParamList>({
+  initialRouteName: 'MainDashboard',
+  routes: HOME_OWN_ROUTES,
+  screens: HOME_OWN_SCREENS,
+});
+
+/** The screen of the tab route "Home". */
+export const HomeStackNavigator = homeStack.Navigator;

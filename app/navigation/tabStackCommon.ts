@@ -1,0 +1,9 @@
+import { NotificationPrefrences } from '@features/settings/screens/NotificationPrefrences';
+
+import type { TabStackScreens } from './tabStack';
+import type { TabStackCommonRouteName } from './types';
+
+/** The screens of the common routes that have been built. */
+export const TAB_COMMON_SCREENS: TabStackScreens<TabStackCommonRouteName> = {
+  NotificationPrefrences,
+};

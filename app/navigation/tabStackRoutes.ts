@@ -1,0 +1,89 @@
+import type { RouteTransition } from './rootRoutes';
+import type { HomeStackParamList, TabStackCommonRouteName } from './types';
+
+/** Each route of a table with its transition, in registration order. */
+export type RouteTable<Name extends string> = { readonly [N in Name]: RouteTransition };
+
+/** A tab's own routes: those of its param list beside the routes every tab stack registers. */
+export type OwnRouteName<ParamList> = Exclude<keyof ParamList & string, TabStackCommonRouteName>;
+
+/**
+ * The routes that every tab stack registers (the profile and settings hub, help and about
+ * pages), with their transitions, in registration order after each tab's own routes.
+ */
+export const TAB_COMMON_ROUTES = {
+  Help: 'none',
+  HelpWebView: 'none',
+  Profile: 'default',
+  SecuritySettings: 'none',
+  AccountSettings: 'none',
+  WagesAndTips: 'none',
+  NotificationPrefrences: 'none',
+  EditProfile: 'none',
+  QuickBalanceSettings: 'none',
+  AccountAndRoutingNumberInformation: 'default',
+  SecurityChangePassword: 'none',
+  UpdateSecurityQuestions: 'none',
+  TrustedDevices: 'none',
+  AboutTheApp: 'none',
+  HelpContactUs: 'none',
+  Attributions: 'none',
+} as const satisfies RouteTable<TabStackCommonRouteName>;
+
+/**
+ * The Home tab's own routes, in registration order, with their transitions; the common routes
+ * of every tab stack follow them. No route has initial parameters.
+ */
+export const HOME_OWN_ROUTES = {
+  MainDashboard: 'none',
+  ManageSecondaryCard: 'none',
+  RequestSecondaryCard: 'none',
+  InviteSecondaryCard: 'none',
+  SelectCardholder: 'default',
+  ToSecondaryCard: 'default',
+  SecondaryCardTransactionReview: 'default',
+  SecondaryCardSendSuccessful: 'default',
+  ViewPiggyBanks: 'default',
+  AddPiggyBank: 'none',
+  ManagePiggyBank: 'none',
+  RenamePiggyBank: 'none',
+  PiggyTransactionSuccess: 'none',
+  PiggyTransactionReview: 'none',
+  MoveMoneyMain: 'none',
+  SurchargeFreeATM: 'none',
+  MarketingPreferences: 'none',
+  AddToWallet: 'none',
+  PaydriftSetup: 'none',
+  PaydriftUserAgreement: 'none',
+  PaydriftReviewAccountInfo: 'none',
+  PaydriftAddWorkLocation: 'none',
+  PaydriftDashboard: 'none',
+  PaydriftManageLocations: 'none',
+  PaydriftTransactions: 'none',
+  PaydriftDashboardException: 'none',
+  AccountDetails: 'none',
+  // The card activation of the security settings; the root stack's route of this name is the
+  // enrollment step, which a tab without this route reaches instead.
+  ActivateYourCard: 'none',
+  MultiFactorAuthenticationPhone: 'none',
+  FraudAlerts: 'none',
+  VerifyPhone: 'none',
+  VerifyEmail: 'none',
+  VerifyPhoneValidateCode: 'none',
+  VerifyEmailValidateCode: 'none',
+  WantToVerifyPhone: 'none',
+  ElectronicCommunications: 'none',
+  NewsAndAdvice: 'none',
+  PromotionsAndOffers: 'none',
+  ExperianSetup: 'none',
+  ExperianRegistration: 'none',
+  TrustDevice: 'none',
+  SetupBiometrics: 'none',
+  DisableBiometrics: 'none',
+  GratuvoSetup: 'none',
+  GratuvoDashboard: 'none',
+  GratuvoUserAgreement: 'none',
+  GratuvoReviewAccountInfo: 'none',
+  GratuvoAddWorkLocation: 'none',
+  GratuvoDashboardException: 'none',
+} as const satisfies RouteTable<OwnRouteName<HomeStackParamList>>;
