@@ -59,9 +59,6 @@ const layerRules = [
     rules: restrict(...throughIndex(feature, false), ...NO_TEST_SUPPORT),
   })),
   { files: ['app/**'], rules: restrict(...NO_TEST_SUPPORT) },
-  // The home stack registers screens of sign-in and settings; that registration belongs with the
-  // app's navigation (which may import any feature) and is on its way there.
-  { files: ['features/home/homeStackScreens.ts'], rules: restrict(...NO_TEST_SUPPORT) },
   { files: LOWER_LAYERS.flatMap(testsIn), rules: restrict(...NO_UPWARD) },
   ...FEATURES.map((feature) => ({
     files: testsIn(`features/${feature}`),
