@@ -13,6 +13,8 @@ import { collectPageLines, shot } from './support';
 const PASSWORD = 'Vantrel#2468';
 const CAMPAIGN_PAGE = '**/__sandbox/campaign.html';
 const PROBE_PAGE = '/frame-probe.html';
+// The default content host of a build, which the browser tests answer themselves.
+const CONTENT_PAGE = 'https://content.vantrel.example/content/dam/qel/terms-and-conditions.html';
 
 declare global {
   interface Window {
@@ -120,7 +122,9 @@ test.describe('under its policy', () => {
 
 test('a page of the app origin in the embedded browser frame cannot reach the app', async ({
   page,
+  request,
 }) => {
+  await request.post('/__sandbox/reset');
   // A hostile page on the app's own origin, without any of the app's headers.
   await page.route(`**${PROBE_PAGE}`, (route) =>
     route.fulfill({
@@ -144,27 +148,41 @@ test('a page of the app origin in the embedded browser frame cannot reach the ap
       </script></body></html>`,
     }),
   );
+  // A content page, which the frame shows with its scripts running.
+  await page.route(CONTENT_PAGE, (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'text/html',
+      body: `<html><body style="font:24px sans-serif;background:#fff"><h1>Terms of Use</h1><script>
+        document.body.insertAdjacentHTML('beforeend', '<p>Scripts run here.</p>');
+        parent.postMessage({ content: location.origin }, '*');
+      </script></body></html>`,
+    }),
+  );
   await watchPage(page);
   await signIn(page);
   await page.getByRole('button', { name: 'Skip' }).click();
   await expect(page.getByText('$1,234.56').first()).toBeVisible();
 
-  // Both the hostile page and the app's own page, put into a frame as the embedded browser
-  // draws it.
+  // The hostile page, the app's own page and a content page, each put into a frame as the
+  // embedded browser draws it.
   const outcome = await page.evaluate(
-    async ({ sandbox, probe }) => {
+    async ({ sandbox, probe, content }) => {
       const reports: unknown[] = [];
+      const contentOrigins: unknown[] = [];
       window.addEventListener('message', (event) => {
-        if (typeof event.data === 'object' && event.data !== null && 'probe' in event.data) {
-          reports.push((event.data as { probe: unknown }).probe);
-        }
+        if (typeof event.data !== 'object' || event.data === null) return;
+        if ('probe' in event.data) reports.push((event.data as { probe: unknown }).probe);
+        if ('content' in event.data)
+          contentOrigins.push((event.data as { content: unknown }).content);
       });
-      const frames = [probe, '/'].map((src) => {
+      const frames = [probe, '/', content].map((src, index) => {
         const frame = document.createElement('iframe');
         frame.setAttribute('sandbox', sandbox);
         frame.setAttribute('allow', 'geolocation');
-        frame.style.cssText =
-          'position:fixed;bottom:0;left:0;width:100%;height:40%;border:2px solid red';
+        const left = index === 1 ? '50%' : '0';
+        const bottom = index === 2 ? '30%' : '0';
+        frame.style.cssText = `position:fixed;width:50%;height:30%;border:2px solid red;left:${left};bottom:${bottom}`;
         frame.src = src;
         document.body.appendChild(frame);
         return frame;
@@ -177,9 +195,9 @@ test('a page of the app origin in the embedded browser frame cannot reach the ap
           return null;
         }
       });
-      return { reports, reachable, violations: window.policyViolations };
+      return { reports, contentOrigins, reachable, violations: window.policyViolations };
     },
-    { sandbox: FRAME_SANDBOX, probe: PROBE_PAGE },
+    { sandbox: FRAME_SANDBOX, probe: PROBE_PAGE, content: CONTENT_PAGE },
   );
   await shot(page, 'security-02-app-origin-frame-refused');
 
@@ -189,6 +207,8 @@ test('a page of the app origin in the embedded browser frame cannot reach the ap
     (report) => report.pageText !== 'blocked' || report.key === 'read',
   );
   expect(readSomething).toBe(false);
-  expect(outcome.reachable).toEqual([null, null]);
+  expect(outcome.reachable).toEqual([null, null, null]);
+  // The content page of another origin loads in the same frame and runs its scripts.
+  expect(outcome.contentOrigins).toEqual(['https://content.vantrel.example']);
   expect(refused.length > 0 || outcome.reports.length > 0).toBe(true);
 });
