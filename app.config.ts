@@ -22,7 +22,7 @@ function readBuildValues(): Record<BuildKey, string> {
 }
 
 // Where the content pages and store listings live; unset ones keep the app's defaults.
-const CONTENT_HOST_KEYS = {
+export const CONTENT_HOST_KEYS = {
   content: 'HALVERN_QZ_CONTENT_HOST',
   locator: 'HALVERN_QZ_LOCATOR_HOST',
   creditBureau: 'HALVERN_QZ_CREDIT_BUREAU_HOST',

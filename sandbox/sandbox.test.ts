@@ -259,6 +259,16 @@ describe('serving the web build', () => {
     expect(response.data).toBe(expected);
   });
 
+  it('sends the web app policy of a build against it, and no sniffing or full referrers', async () => {
+    const response = await http.get('/SignIn');
+    const policy = String(response.headers['content-security-policy']);
+    expect(policy).toContain("script-src 'self'");
+    expect(policy).toContain(`connect-src 'self' ${sandbox.url}`);
+    expect(policy).toContain("frame-ancestors 'none'");
+    expect(response.headers['x-content-type-options']).toBe('nosniff');
+    expect(response.headers['referrer-policy']).toBe('strict-origin-when-cross-origin');
+  });
+
   it('answers the preflight of a local dev server, and no other origin', async () => {
     const local = await http.request({
       method: 'OPTIONS',

@@ -23,6 +23,7 @@ import {
 } from './remoteConfig';
 import { createSandboxState, type SandboxState } from './state';
 import { serveStatic } from './staticFiles';
+import { builtPolicy, securityHeaders, webSecurityPolicy } from '../scripts/webSecurityPolicy';
 
 /** The partner ids the sandbox expects unless told otherwise; builds that talk to it use these. */
 export const DEFAULT_SENDING_PARTNER_ID = 'HALVERN_APP';
@@ -317,6 +318,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     sendJson(response, 404, { error: `no control ${request.method} ${name}` });
   }
 
+  let webHeaders: Record<string, string> = {};
   const server = createServer((request, response) => {
     const pathname = (request.url ?? '/').split('?')[0];
     const route = async () => {
@@ -327,7 +329,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       if (pathname.startsWith(CONTROL_PREFIX)) {
         return handleControl(request, response, pathname.slice(CONTROL_PREFIX.length));
       }
-      return serveStatic(request, response, webRoot);
+      return serveStatic(request, response, webRoot, webHeaders);
     };
     route().catch((error: unknown) => {
       console.error(
@@ -349,6 +351,16 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   });
   const { port } = server.address() as AddressInfo;
   const url = `http://${host}:${port}`;
+  // The web app's policy as its build made it; a build without one gets the policy of a build
+  // against this server.
+  webHeaders = securityHeaders(
+    builtPolicy(webRoot) ??
+      webSecurityPolicy({
+        ...process.env,
+        HALVERN_QZ_API_URL: `${url}${API_PATH}`,
+        HALVERN_QZ_API_VAS_URL: `${url}${VAS_PATH}`,
+      }),
+  );
 
   function reset() {
     state.reset();

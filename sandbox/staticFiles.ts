@@ -28,13 +28,15 @@ async function isFile(file: string): Promise<boolean> {
 
 /**
  * Serves the web build from `webRoot`. A path without a file gets index.html, so the app's own
- * routes load; nothing outside `webRoot` is ever read.
+ * routes load; nothing outside `webRoot` is ever read. Every answer carries `headers`.
  */
 export async function serveStatic(
   request: IncomingMessage,
   response: ServerResponse,
   webRoot: string,
+  headers: Readonly<Record<string, string>> = {},
 ): Promise<void> {
+  for (const [name, value] of Object.entries(headers)) response.setHeader(name, value);
   if (request.method !== 'GET' && request.method !== 'HEAD') {
     response.writeHead(405, { Allow: 'GET, HEAD' }).end();
     return;

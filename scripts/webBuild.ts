@@ -10,12 +10,13 @@ import {
   VAS_PATH,
 } from '../sandbox/server';
 
+import { BUILD_NOTE, webSecurityPolicy, withPolicyMeta } from './webSecurityPolicy';
+
 export const ROOT = path.resolve(__dirname, '..');
 /** The build of `npm run web`, which the stand-in back-end serves by default. */
 export const WEB_ROOT = path.join(ROOT, 'dist');
 /** The browser tests' own build, so that they never replace the one a developer is using. */
 export const E2E_WEB_ROOT = path.join(ROOT, '.expo', 'web-e2e');
-const BUILD_NOTE = 'halvern-build.json';
 
 /** The environment name of a build that talks to the stand-in back-end. */
 export const SANDBOX_ENVIRONMENT = 'sandbox';
@@ -53,6 +54,7 @@ export async function buildWeb(
   outputDir: string = WEB_ROOT,
 ): Promise<void> {
   const values = sandboxBuildValues(origins);
+  const env = { ...process.env, ...values, CI: '1', EXPO_OFFLINE: '1' };
   const started = Date.now();
   await new Promise<void>((resolve, reject) => {
     const child = spawn(
@@ -60,7 +62,7 @@ export async function buildWeb(
       ['export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
       {
         cwd: ROOT,
-        env: { ...process.env, ...values, CI: '1', EXPO_OFFLINE: '1' },
+        env,
         stdio: ['ignore', 'inherit', 'inherit'],
       },
     );
@@ -69,7 +71,15 @@ export async function buildWeb(
       code === 0 ? resolve() : reject(new Error(`expo export ended with code ${code}`)),
     );
   });
-  await fs.writeFile(path.join(outputDir, BUILD_NOTE), JSON.stringify(origins, null, 2));
+  // The policy of the values the build was made with: the page carries it, and the stand-in
+  // back-end reads it from the note to send it as a header.
+  const contentSecurityPolicy = webSecurityPolicy(env);
+  const index = path.join(outputDir, 'index.html');
+  await fs.writeFile(index, withPolicyMeta(await fs.readFile(index, 'utf8'), contentSecurityPolicy));
+  await fs.writeFile(
+    path.join(outputDir, BUILD_NOTE),
+    JSON.stringify({ ...origins, contentSecurityPolicy }, null, 2),
+  );
   console.log(
     `web build for ${origins.origin} (content ${origins.contentOrigin}) done in ${((Date.now() - started) / 1000).toFixed(1)} s`,
   );

@@ -54,6 +54,18 @@ export const VAS_SENDING_PARTNER_ID = buildConfig.VAS_SENDING_PARTNER_ID;
 export const ENV = buildConfig.ENV;
 export const GOOGLE_PLACES_API_KEY = buildConfig.GOOGLE_PLACES_API_KEY;
 
+/** The environment name of builds that talk to the stand-in back-end. */
+export const SANDBOX_ENVIRONMENT = 'sandbox';
+
+/**
+ * Whether this build is one for development or tests: a development bundle (`__DEV__`, also in
+ * Jest) or a build against the stand-in back-end. Only such builds keep what the development
+ * stand-ins of device services record.
+ */
+export function isDevelopmentBuild(dev: boolean = __DEV__, environment: string = ENV): boolean {
+  return dev || environment === SANDBOX_ENVIRONMENT;
+}
+
 /** The `locale` member of request bodies. */
 export const DEFAULT_LOCALE = 'en_US';
 export const TIME_ZONE = guessTimeZone();

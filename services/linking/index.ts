@@ -1,12 +1,17 @@
 import { Linking } from 'react-native';
 
+import { openableAddress } from '@core/links/openableAddress';
 import { logger } from '@core/log/logger';
 
-/** Opens an address with the system's URL opener; resolves false when nothing was opened. */
+/** Opens a web address with the system's URL opener; resolves false when nothing was opened. */
 export async function openURL(url: string): Promise<boolean> {
-  if (url === '') return false;
+  const address = openableAddress(url);
+  if (address === null) {
+    if (url !== '') logger.warn('refused to open an address that is not a web address');
+    return false;
+  }
   try {
-    await Linking.openURL(url);
+    await Linking.openURL(address);
     return true;
   } catch (error) {
     logger.warn('could not open an address', {

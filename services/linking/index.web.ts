@@ -1,7 +1,10 @@
-/** Opens an address in a new browser tab; resolves false when nothing was opened. */
+import { openableAddress } from '@core/links/openableAddress';
+
+/** Opens a web address in a new browser tab; resolves false when nothing was opened. */
 export async function openURL(url: string): Promise<boolean> {
-  if (url === '' || typeof window === 'undefined') return false;
+  const address = openableAddress(url);
+  if (address === null || typeof window === 'undefined') return false;
   // "noopener": the opened page gets no handle back to the app's page.
-  window.open(url, '_blank', 'noopener');
+  window.open(address, '_blank', 'noopener');
   return true;
 }

@@ -1,3 +1,5 @@
+import { isDevelopmentBuild } from '@core/config/buildConfig';
+
 /**
  * Registration of the signed-in card holder with the marketing-messaging service. The vendor's
  * native module is not part of this build; this layer takes the same call, so the dashboard runs
@@ -8,13 +10,28 @@ export interface MarketingRegistrar {
   registerUser(userToken: string): void;
 }
 
-/** The development form: it records each registration, in order, and does nothing else. */
-const developmentRegistrar: MarketingRegistrar & { calls: string[] } = {
-  calls: [],
-  registerUser(userToken) {
-    developmentRegistrar.calls.push(userToken);
-  },
-};
+export interface DevelopmentRegistrar extends MarketingRegistrar {
+  /** How many registrations it was given (development and test builds only); never the token. */
+  registrations: number;
+}
+
+/**
+ * The development form: it does nothing with the token and keeps none; in development and test
+ * builds it counts the registrations.
+ */
+export function createDevelopmentRegistrar(
+  keepsRecords: boolean = isDevelopmentBuild(),
+): DevelopmentRegistrar {
+  const registrar: DevelopmentRegistrar = {
+    registrations: 0,
+    registerUser() {
+      if (keepsRecords) registrar.registrations += 1;
+    },
+  };
+  return registrar;
+}
+
+const developmentRegistrar = createDevelopmentRegistrar();
 
 let registrar: MarketingRegistrar = developmentRegistrar;
 

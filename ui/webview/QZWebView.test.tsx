@@ -1,5 +1,6 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { removeElement } from 'domutils';
+import { Linking } from 'react-native';
 import type { Element } from 'react-native-render-html';
 
 import { QZWebView } from './QZWebView';
@@ -70,5 +71,18 @@ describe('QZWebView', () => {
     await waitFor(() =>
       expect(screen.getByText('This page could not be loaded.')).toBeOnTheScreen(),
     );
+  });
+
+  it('opens a pressed web link of the page in the system browser, a relative one on the page host', async () => {
+    serve(`<p><a href="https://news.example/story">News</a> <a href="../terms.html">Terms</a></p>`);
+    jest.mocked(Linking.openURL).mockClear();
+    render(<QZWebView uri="https://content.vantrel.example/help/faq.html" />);
+    fireEvent.press(await screen.findByText('News'));
+    fireEvent.press(screen.getByText('Terms'));
+    await waitFor(() => expect(Linking.openURL).toHaveBeenCalledTimes(2));
+    expect(jest.mocked(Linking.openURL).mock.calls).toEqual([
+      ['https://news.example/story'],
+      ['https://content.vantrel.example/terms.html'],
+    ]);
   });
 });

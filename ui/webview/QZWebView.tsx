@@ -4,11 +4,13 @@ import RenderHTML, {
   defaultSystemFonts,
   type DomVisitorCallbacks,
   type MixedStyleDeclaration,
+  type RenderersProps,
 } from 'react-native-render-html';
 
 import { Text } from '@ui/text/Text';
 import { colors, MAX_FONT_MULTIPLIER, REGULAR_FACE } from '@ui/theme/appTheme';
 
+import { openExternally } from './openExternally';
 import { WebLoadingView } from './WebLoadingView';
 
 export interface QZWebViewProps {
@@ -24,6 +26,11 @@ export interface QZWebViewProps {
 
 const SYSTEM_FONTS = [...defaultSystemFonts, REGULAR_FACE];
 const TEXT_PROPS = { maxFontSizeMultiplier: MAX_FONT_MULTIPLIER };
+// A link pressed in the page opens in the system browser, and only when it is a web address; the
+// renderer's own handler would hand any address to the URL opener.
+const RENDERERS_PROPS: Partial<RenderersProps> = {
+  a: { onPress: (_event, href) => openExternally(href) },
+};
 
 function PageUnavailable() {
   return <Text style={styles.unavailable}>This page could not be loaded.</Text>;
@@ -52,6 +59,7 @@ export function QZWebView({
         ignoredDomTags={ignoredDomTags}
         domVisitors={domVisitors}
         defaultTextProps={TEXT_PROPS}
+        renderersProps={RENDERERS_PROPS}
         remoteLoadingView={WebLoadingView}
         remoteErrorView={PageUnavailable}
       />

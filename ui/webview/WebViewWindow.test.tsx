@@ -85,9 +85,18 @@ describe('WebViewWindow', () => {
     }
   });
 
-  it('lets frames inside the page load what the page asks for', () => {
+  it.each([
+    ['a page of a configured host', 'https://locator.vantrel.example/index.aspx?ATM=1', true],
+    ['the blank page', 'about:blank', true],
+    ['a page off the configured hosts', 'https://maps.example/embed', false],
+    ['a configured host without HTTPS', 'http://locator.vantrel.example/index.aspx', false],
+    ['a script address', 'javascript:alert(1)', false],
+    ['a data address', 'data:text/html,<script>parent.x()</script>', false],
+  ])('loads %s in a frame inside the page: %p, and opens nothing', async (_case, url, loads) => {
     render(<WebViewWindow uri={PAGE} allowedHosts={HOSTS} />);
-    expect(shouldStart('https://maps.example/embed', false)).toBe(true);
+    expect(shouldStart(url, false)).toBe(loads);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(Linking.openURL).not.toHaveBeenCalled();
   });
 
   it('opens pages that ask for a new window in the system browser', async () => {

@@ -18,7 +18,8 @@ type LoadRequest = WebViewNavigation & { isTopFrame?: boolean };
 
 /**
  * An embedded browser for pages that need scripts and the device position. It shows only pages
- * of the allowed hosts over HTTPS; any other page it is sent to opens in the system browser.
+ * of the allowed hosts over HTTPS, in the page and in every frame of it; any other page it is
+ * sent to opens in the system browser.
  * The page gets no bridge to the app: nothing it posts is received.
  */
 export const WebViewWindow = forwardRef<WebViewWindowHandle, WebViewWindowProps>(
@@ -37,11 +38,10 @@ export const WebViewWindow = forwardRef<WebViewWindowHandle, WebViewWindowProps>
     if (!startAllowed) return <View style={styles.fill} />;
 
     const onShouldStartLoadWithRequest = (request: LoadRequest) => {
-      // Frames inside the page (the locator's map) load what the page asks for; the rule is
-      // about what this view itself shows.
-      if (request.isTopFrame === false) return true;
       if (request.url === 'about:blank' || isAllowedWebViewUrl(request.url, hosts)) return true;
-      openExternally(request.url);
+      // Frames inside the page (the locator's frame) follow the same rule; a frame the page
+      // loads by itself is refused quietly, not opened in the system browser.
+      if (request.isTopFrame !== false) openExternally(request.url);
       return false;
     };
 

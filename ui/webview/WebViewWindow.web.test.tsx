@@ -9,8 +9,19 @@ const PAGE = 'https://content.vantrel.example/terms';
 const frame = () => screen.UNSAFE_getByType('iframe' as never);
 const spinner = () => screen.queryByRole('progressbar', { name: 'Loading' });
 
+const APP_ORIGIN = 'http://127.0.0.1:8090';
+
 beforeEach(() => {
   jest.mocked(Linking.openURL).mockClear();
+  // The page the app runs on, as the browser gives it.
+  Object.defineProperty(window, 'location', {
+    value: { origin: APP_ORIGIN, href: `${APP_ORIGIN}/` },
+    configurable: true,
+  });
+});
+
+afterEach(() => {
+  delete (window as { location?: unknown }).location;
 });
 
 describe('WebViewWindow in the browser', () => {
@@ -19,9 +30,28 @@ describe('WebViewWindow in the browser', () => {
     expect(frame().props.src).toBe(PAGE);
     expect(frame().props.allow).toBe('geolocation');
     expect(frame().props.sandbox.split(' ')).toEqual(
-      expect.arrayContaining(['allow-scripts', 'allow-popups']),
+      expect.arrayContaining(['allow-scripts', 'allow-forms', 'allow-popups']),
     );
     expect(frame().props.sandbox).not.toContain('allow-top-navigation');
+  });
+
+  it.each([
+    ['its own origin', `${APP_ORIGIN}/__sandbox/campaign`],
+    ['its own origin written in capitals', 'HTTP://127.0.0.1:8090/terms'],
+  ])('never frames or opens a page of %s, even when the host is configured', async (_case, uri) => {
+    render(<WebViewWindow uri={uri} allowedHosts={[...HOSTS, APP_ORIGIN]} />);
+    expect(screen.UNSAFE_queryAllByType('iframe' as never)).toHaveLength(0);
+    expect(spinner()).toBeNull();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(Linking.openURL).not.toHaveBeenCalled();
+  });
+
+  it('frames a configured page on another port of the same host', () => {
+    const contentPage = 'http://127.0.0.1:8091/content/terms.html';
+    render(
+      <WebViewWindow uri={contentPage} allowedHosts={['http://127.0.0.1:8091', APP_ORIGIN]} />,
+    );
+    expect(frame().props.src).toBe(contentPage);
   });
 
   it('shows the spinner until the first load, then reports the load', () => {

@@ -1,9 +1,11 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { logger } from '@core/log/logger';
 import { LoadingSpinner } from '@ui/dialogs/LoadingSpinner';
 
 import { getWebViewHosts, isAllowedWebViewUrl } from './allowedHosts';
+import { FRAME_SANDBOX } from './frameSandbox';
 import { openExternally } from './openExternally';
 import type { WebViewWindowHandle, WebViewWindowProps } from './webViewTypes';
 
@@ -13,21 +15,24 @@ export type {
   WebViewWindowProps,
 } from './webViewTypes';
 
-// The frame may run its scripts, keep its own origin and open new tabs, but not navigate the
-// app's own page.
-const SANDBOX =
-  'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';
+/** Whether `uri` is a page of the origin the app itself runs on. */
+function isAppOrigin(uri: string): boolean {
+  const origin = typeof window === 'undefined' ? undefined : window.location?.origin;
+  return typeof origin === 'string' && isAllowedWebViewUrl(uri, [origin]);
+}
 
 /**
- * The browser build of the embedded browser: an iframe. The browser keeps a page of another
- * origin to itself, so the script and the step back reach only pages of the app's own origin.
+ * The browser build of the embedded browser: a sandboxed iframe. It never shows a page of the
+ * app's own origin, which could reach into the app's page and its keys; such a page is neither
+ * framed nor opened, and nothing is drawn.
  */
 export const WebViewWindow = forwardRef<WebViewWindowHandle, WebViewWindowProps>(
   function WebViewWindow({ uri, injectedJS, onLoadProgress, allowedHosts }, ref) {
     const frame = useRef<HTMLIFrameElement | null>(null);
     const [firstLoadPending, setFirstLoadPending] = useState(true);
     const hosts = allowedHosts ?? getWebViewHosts();
-    const startAllowed = isAllowedWebViewUrl(uri, hosts);
+    const ownOrigin = isAppOrigin(uri);
+    const startAllowed = !ownOrigin && isAllowedWebViewUrl(uri, hosts);
 
     useImperativeHandle(
       ref,
@@ -44,8 +49,9 @@ export const WebViewWindow = forwardRef<WebViewWindowHandle, WebViewWindowProps>
     );
 
     useEffect(() => {
-      if (!startAllowed) openExternally(uri);
-    }, [startAllowed, uri]);
+      if (ownOrigin) logger.warn('refused to frame a page of the app');
+      else if (!startAllowed) openExternally(uri);
+    }, [ownOrigin, startAllowed, uri]);
 
     if (!startAllowed) return <View style={styles.fill} />;
 
@@ -60,7 +66,7 @@ export const WebViewWindow = forwardRef<WebViewWindowHandle, WebViewWindowProps>
             page.body.appendChild(script);
           }
         } catch {
-          // A page of another origin cannot be scripted from here.
+          // A page of another origin (every page the frame shows) cannot be scripted from here.
         }
       }
       onLoadProgress?.({
@@ -82,7 +88,7 @@ export const WebViewWindow = forwardRef<WebViewWindowHandle, WebViewWindowProps>
           src={uri}
           title="Web page"
           allow="geolocation"
-          sandbox={SANDBOX}
+          sandbox={FRAME_SANDBOX}
           onLoad={onLoad}
           style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
         />

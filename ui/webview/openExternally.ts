@@ -1,10 +1,11 @@
 import { openLink } from '@ui/controls/openLink';
 
-// Addresses that name no outside page but local content or code; they are never handed on.
-const NEVER_OPENED = /^(javascript|data|file|blob|about|content):/i;
-
-/** Hands an address that the embedded browser will not show to the system's URL opener. */
+/**
+ * Hands an address that the embedded browser will not show to the system's URL opener. Only web
+ * addresses go on (`openLink` judges them): addresses of scripts, local content or app intents
+ * are never handed on.
+ */
 export function openExternally(url: string | undefined): void {
-  if (!url || NEVER_OPENED.test(url.trim())) return;
+  if (!url) return;
   openLink(url);
 }

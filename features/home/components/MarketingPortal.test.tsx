@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Modal as NativeModal } from 'react-native';
+import { Linking, Modal as NativeModal } from 'react-native';
+
+import { HOSTILE_ADDRESSES } from '@test/addressCases';
 
 import { MarketingPortal, type MarketingPortalProps } from './MarketingPortal';
 
@@ -46,6 +48,29 @@ describe('MarketingPortal page', () => {
     expect(text).toHaveProp('maxFontSizeMultiplier', 1.5);
     expect(screen.queryByText('Turn on scripts to see this page.')).toBeNull();
     expect(global.fetch).toHaveBeenCalledWith(PAGE_URL, expect.anything());
+  });
+
+  it('hands none of the hostile links of a drawn page to the URL opener', async () => {
+    // Every address with a scheme of its own; relative ones resolve to pages of the page's host.
+    const hostile = HOSTILE_ADDRESSES.filter(([, url]) => /^[^/]*:/.test(url));
+    const attribute = (url: string) => url.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
+    const page = `<html><body>
+      ${hostile.map(([, url], index) => `<p><a href="${attribute(url)}">Offer ${index}</a></p>`).join('')}
+      <p><a href="https://www.vantrel.example/offers">All offers</a></p>
+    </body></html>`;
+    global.fetch = jest.fn(async () => ({
+      ok: true,
+      status: 200,
+      text: async () => page,
+    })) as unknown as typeof fetch;
+    jest.mocked(Linking.openURL).mockClear();
+    render(portal());
+    await screen.findByText('Offer 0');
+    expect(hostile.length).toBeGreaterThanOrEqual(12);
+    hostile.forEach((_entry, index) => fireEvent.press(screen.getByText(`Offer ${index}`)));
+    fireEvent.press(screen.getByText('All offers'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(jest.mocked(Linking.openURL).mock.calls).toEqual([['https://www.vantrel.example/offers']]);
   });
 
   it('says so when the page cannot be loaded, and still offers the answers', async () => {
