@@ -13,8 +13,11 @@ import { collectPageLines, shot } from './support';
 const PASSWORD = 'Vantrel#2468';
 const CAMPAIGN_PAGE = '**/__sandbox/campaign.html';
 const PROBE_PAGE = '/frame-probe.html';
-// The default content host of a build, which the browser tests answer themselves.
-const CONTENT_PAGE = 'https://content.vantrel.example/content/dam/qel/terms-and-conditions.html';
+// A page of the content host the build was made for: the content stand-in on an origin of its
+// own (answered by the test itself, so that it can report from inside the frame).
+const CONTENT_ORIGIN = new URL(process.env.E2E_CONTENT_URL ?? 'https://content.vantrel.example')
+  .origin;
+const CONTENT_PAGE = `${CONTENT_ORIGIN}/content/dam/qel/terms-and-conditions.html`;
 
 declare global {
   interface Window {
@@ -209,6 +212,6 @@ test('a page of the app origin in the embedded browser frame cannot reach the ap
   expect(readSomething).toBe(false);
   expect(outcome.reachable).toEqual([null, null, null]);
   // The content page of another origin loads in the same frame and runs its scripts.
-  expect(outcome.contentOrigins).toEqual(['https://content.vantrel.example']);
+  expect(outcome.contentOrigins).toEqual([CONTENT_ORIGIN]);
   expect(refused.length > 0 || outcome.reports.length > 0).toBe(true);
 });
