@@ -1,29 +1,4 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
-
-import {
-  activateYourCard,
-  changeTempPassword,
-  generateUserDeviceToken,
-  getDiscoveryTypes,
-  getQuickViewBalance,
-  identifyDevice,
-  recoverUsername,
-  regsiterDeviceForPushNotifications,
-  resetPushBatchCounter,
-  sendSecureMFAToken,
-  setCommunicationPreferences,
-  setMFA,
-  setPassword,
-  setSignIn,
-  setVerifyYourCard,
-  setVerifyYourIdentity,
-  signInViaUdt,
-  signOut,
-  validateMfaToken,
-  validateSecureMFAToken,
-  validateSecurityQuestion1,
-  validateSecurityQuestion2,
-} from '@core/user/userSlice';
+import { setSignIn } from '@core/user/userSlice';
 import { waitForTasks } from '@test/waitForTasks';
 import { repliesLanded, sessionTestHooks, until } from '@test/backendStore';
 import { TASK_LISTS, userSagas } from './taskLists';
@@ -63,111 +38,24 @@ const harness = sessionTestHooks();
 
 const failed = (marker: string) => ({ success: 'N', errCd: marker, errMsg: marker });
 
-// Each task, the message it sends and the result action that would carry the reply. The home
-// request's cancellation, quick-balance step included, is told with the home tasks.
-const TASKS: [
-  action: UnknownAction,
-  messageType: string,
-  result: string,
-  reply?: (marker: string) => Record<string, unknown>,
-][] = [
-  [
-    setCommunicationPreferences({ preferences: [] }),
-    'qzSetCommunicationPreferencesRequest',
-    'user/setCommunicationPreferenceUpdateStatus',
-  ],
-  [
-    getDiscoveryTypes(),
-    'qzGetDiscoveryTypeRequest',
-    'user/persistDiscoveryTypes',
-    (marker) => ({
-      success: 'Y',
-      piggyDiscoveryDetails: { pbDiscoveryType: marker },
-      p2PDiscoveryDetails: {},
-    }),
-  ],
-  [
-    setSignIn({ userName: 'u', passwd: 'p', shouldMaskSavedUsername: false }),
-    'qzLoginRequest',
-    'user/setSignInError',
-  ],
-  [
-    recoverUsername({ password: 'p', cardNumber: '1' }),
-    'qzGetUserNameRequest',
-    'user/recoverUsernameError',
-  ],
-  [getQuickViewBalance(), 'qzGetQuickBalanceRequest', 'user/setQuickViewBalanceError'],
-  [signOut(), 'qzLogoutRequest', 'user/setSignOutError'],
-  [identifyDevice(), 'qzIdentifyDeviceRequest', 'user/identifyDeviceError'],
-  [generateUserDeviceToken(), 'qzGenerateUDTRequest', 'user/generateUserDeviceTokenError'],
-  [
-    validateMfaToken({ mfaTokenType: '2', mfaToken: '1' }),
-    'qzVerifyTokenRequest',
-    'user/validateMfaTokenError',
-  ],
-  [signInViaUdt(), 'qzSignInUDTRequest', 'user/setSignInError'],
-  [
-    setVerifyYourCard({ cardNumber: '1', expirationDate: '2' }),
-    'qzGetValidationParamRequest',
-    'user/setVerifyYourCardError',
-  ],
-  [
-    setVerifyYourIdentity({ dateOfBirth: '', last4Social: '', cvv2: '' }),
-    'qzValidateCardHolderRequest',
-    'user/setVerifyYourIdentityError',
-  ],
-  [
-    validateSecurityQuestion1({ questionId: '1', answer: 'a' }),
-    'qzValidateUserSecurityQuestionRequest',
-    'user/validateSecurityQuestion1Error',
-  ],
-  [
-    validateSecurityQuestion2({ questionId: '2', answer: 'a' }),
-    'qzValidateUserSecurityQuestionRequest',
-    'user/validateSecurityQuestion2Error',
-  ],
-  [setPassword({ passwd: 'a', confPasswd: 'a' }), 'qzSetPasswordRequest', 'user/setPasswordError'],
-  [
-    setMFA({ mfaChannel: '1', mfaTokenType: '2', mfaContactInfo: 'a@b.c' }),
-    'qzGenerateTokenRequest',
-    'user/setMFAError',
-  ],
-  [
-    activateYourCard({ cardNumber: '1', expirationDate: '2', cvv2: '3', pinNumber: '4' }),
-    'qzActivateCardRequest',
-    'user/activateYourCardError',
-  ],
-  [sendSecureMFAToken('1'), 'qzSendMFASecuredTokenRequest', 'user/setSecureMFATokenError'],
-  [validateSecureMFAToken('1'), 'qzValMFASecTokenRequest', 'user/setValidateMFATokenError'],
-  [
-    regsiterDeviceForPushNotifications({ token: 't' }),
-    'vasPushRegisterDevice',
-    'user/regsiterDeviceForPushNotificationsError',
-  ],
-  [resetPushBatchCounter(), 'vasPushResetBadgeCounter', 'user/resetPushBadgeCounterFailure'],
-  [
-    changeTempPassword({ passwd: 'a', confPasswd: 'a' }),
-    'qzSetPasswordRequest',
-    'user/changeTempPasswordError',
-  ],
-];
+// Every task of the lists runs under the take-latest watcher (tested with the store) and its
+// request puts nothing once cancelled (tested with the request path); one task of the lists,
+// end to end against the stand-in, shows the two together.
+it('cancels a task for a newer action of its type: only the newer reply lands', async () => {
+  const action = setSignIn({ userName: 'u', passwd: 'p', shouldMaskSavedUsername: false });
+  const store = await harness.readyStore({ extraTasks: [] });
+  const release = harness.backend.holdNext('qzLoginRequest', failed('FIRST-REPLY'));
 
-describe.each(TASKS)('%o', (action, messageType, result, reply = failed) => {
-  it(`is cancelled by a newer ${action.type}: only the newer reply lands`, async () => {
-    const store = await harness.readyStore({ extraTasks: [] });
-    const release = harness.backend.holdNext(messageType, reply('FIRST-REPLY'));
+  store.store.dispatch(action);
+  await until(() => harness.backend.messages('qzLoginRequest').length === 1);
+  harness.backend.sandbox.scenarios.next('qzLoginRequest', failed('SECOND-REPLY'));
+  store.store.dispatch(action);
+  await until(() => store.types().includes('user/setSignInError'));
+  release();
+  await repliesLanded(harness.log.lines, 'qzLoginRequest', 2);
+  await waitForTasks(store.store);
 
-    store.store.dispatch(action);
-    await until(() => harness.backend.messages(messageType).length === 1);
-    harness.backend.sandbox.scenarios.next(messageType, reply('SECOND-REPLY'));
-    store.store.dispatch(action);
-    await until(() => store.types().includes(result));
-    release();
-    await repliesLanded(harness.log.lines, messageType, 2);
-    await waitForTasks(store.store);
-
-    expect(store.only(result)).toHaveLength(1);
-    expect(JSON.stringify(store.actions())).not.toContain('FIRST-REPLY');
-    expect(store.store.getState().system.loadingKeys).toEqual({});
-  });
+  expect(store.only('user/setSignInError')).toHaveLength(1);
+  expect(JSON.stringify(store.actions())).not.toContain('FIRST-REPLY');
+  expect(store.store.getState().system.loadingKeys).toEqual({});
 });

@@ -91,6 +91,10 @@ describe('request', () => {
     ['a non-empty errCd', echoNonEmpty, { success: 'Y', errCd: null }, false],
     ['a non-empty errCd', echoNonEmpty, { success: 'Y', errCd: 0 }, true],
     ['an errCd member at all', echo, { success: 'Y' }, false],
+    ['an errCd member at all', echo, { success: 'Y', errCd: null }, true],
+    // The success member takes no part in either test.
+    ['an errCd member at all', echo, { success: 'N' }, false],
+    ['a non-empty errCd', echoNonEmpty, { success: 'N' }, false],
   ])('judges on %s (case %#)', async (_test, message, reply, failed) => {
     backend.sandbox.scenarios.next(ECHO, reply);
     await expect(request(message, {} as never)).resolves.toMatchObject({ kind: 'reply', failed });
@@ -119,6 +123,10 @@ describe('request', () => {
     ['a 500 status', { status: 500 }, 500],
     ['an HTML page', { html: '<p>oops</p>' }, 200],
     ['a JSON list', { status: 200, body: '[1,2]' }, 200],
+    ['a JSON number', { status: 200, body: '42' }, 200],
+    ['a text that is no JSON', { status: 200, body: 'not json' }, 200],
+    ['an empty body', { status: 200, body: '' }, 200],
+    ['a 502 status with a JSON object', { status: 502, body: '{"success":"Y"}' }, 502],
   ])('gives %s back as a failure with a safe description', async (_case, scripted, status) => {
     backend.sandbox.scenarios.next(ECHO, scripted);
 

@@ -419,11 +419,8 @@ describe('the code request and the code check', () => {
 });
 
 describe('a request that does not complete', () => {
-  const outcomes: [string, ScriptedOutcome][] = [
-    ['a dropped connection', { drop: true }],
-    ['an HTTP 500', { status: 500 }],
-    ['an HTML page', { html: '<html>maintenance</html>' }],
-  ];
+  // Other ways a request fails to complete are the request path's, tested with it.
+  const outcomes: [string, ScriptedOutcome][] = [['a dropped connection', { drop: true }]];
 
   it.each(outcomes)(
     'ends the card check in its error with the app-own record after %s',

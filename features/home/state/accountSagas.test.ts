@@ -5,7 +5,6 @@ import { waitForTasks } from '@test/waitForTasks';
 import { REQUEST_FAILED_ERROR } from '@core/api/requestFailed';
 import {
   ejectTransport,
-  receivedCount,
   sentBodies,
   taskTestHooks,
   TEST_SESSION,
@@ -21,6 +20,8 @@ interface AccountTaskCase {
   body: Record<string, unknown>;
   success: string;
   error: string;
+  /** The failure test of its declaration: any `errCd` member, or a non-empty one. */
+  failedWhen: 'member' | 'nonEmpty';
 }
 
 const TASKS: AccountTaskCase[] = [
@@ -31,6 +32,7 @@ const TASKS: AccountTaskCase[] = [
     body: { sessToken: TEST_SESSION },
     success: 'account/getAccountDetailsSuccess',
     error: 'account/getAccountDetailsError',
+    failedWhen: 'nonEmpty',
   },
   {
     task: 'GetTransactionsList',
@@ -47,12 +49,13 @@ const TASKS: AccountTaskCase[] = [
     },
     success: 'account/getTransactionsListSuccess',
     error: 'account/getTransactionsListFailure',
+    failedWhen: 'nonEmpty',
   },
 ];
 const CASES = TASKS.map((c) => [c.task, c] as const);
 
 const kit = taskTestHooks([accountSagas]);
-const { appStore, hold, run } = kit;
+const { appStore, run } = kit;
 
 /** A store whose account slice already holds numbers and search rows. */
 async function filledStore() {
@@ -88,19 +91,21 @@ describe('the account tasks against the stand-in back-end', () => {
     expect(store.getState().account.error).toEqual({});
   });
 
-  it.each(
-    TASKS.flatMap((c) => [
-      [c.task, 'an errCd of ""', { success: 'Y', errCd: '' }, c.success, c] as const,
-      [c.task, 'an errCd of null', { success: 'Y', errCd: null }, c.success, c] as const,
-      [c.task, 'no errCd', { success: 'N' }, c.success, c] as const,
-      [c.task, 'an errCd', { success: 'N', errCd: '451', errMsg: 'no' }, c.error, c] as const,
-    ]),
-  )('%s takes a reply with %s for %s', async (_t, _case, reply, expected, c) => {
-    kit.backend.sandbox.scenarios.next(c.messageType, reply);
-    const { only } = await run(c);
-    const results = [...only(c.success), ...only(c.error)];
-    expect(results.map((action) => action.type)).toEqual([expected]);
-    expect(results[0].payload).toEqual(reply);
+  // A reply with an empty errCd fails only the test of any errCd member.
+  it.each(CASES)('%s judges its replies by the test of its declaration', async (_t, c) => {
+    const emptyCode = { success: 'Y', errCd: '' };
+    kit.backend.sandbox.scenarios.next(c.messageType, emptyCode);
+    const failed = { success: 'N', errCd: '451', errMsg: 'no' };
+    kit.backend.sandbox.scenarios.next(c.messageType, failed);
+    const built = await run(c);
+    built.store.dispatch(c.start());
+    await waitForTasks(built.store);
+    const results = built.only(c.success, c.error);
+    expect(results.map((action) => action.type)).toEqual([
+      c.failedWhen === 'member' ? c.error : c.success,
+      c.error,
+    ]);
+    expect(results.map((action) => action.payload)).toEqual([emptyCode, failed]);
   });
 
   it('keeps the numbers after a failed account-details reply and empties the rows after a failed search', async () => {
@@ -130,36 +135,14 @@ describe('the account tasks against the stand-in back-end', () => {
     expect(store.getState().system.loadingKeys).toEqual({});
   });
 
-  it.each(
-    TASKS.flatMap((c) => [
-      [c.task, 'a dropped connection', { drop: true } as const, c] as const,
-      [c.task, 'a 502 status', { status: 502 }, c] as const,
-      [c.task, 'an empty body', { status: 200, body: '' }, c] as const,
-    ]),
-  )('%s puts its error with the app’s own code after %s', async (_t, _case, outcome, c) => {
-    kit.backend.sandbox.scenarios.next(c.messageType, outcome);
-    const { only, store } = await run(c);
-    expect(only(c.error).map((action) => action.payload)).toEqual([REQUEST_FAILED_ERROR]);
-    expect(only(c.success)).toEqual([]);
-    expect(store.getState().system.loadingKeys).toEqual({});
-  });
-
   it.each(CASES)(
-    '%s is cancelled by a newer action: the older reply is never stored',
+    '%s puts its error with the app’s own code for a request that did not complete',
     async (_t, c) => {
-      const built = await appStore();
-      built.mark();
-      const release = hold(c.messageType);
-      built.store.dispatch(c.start());
-      await receivedCount(kit.backend, c.messageType, 1);
-      built.store.dispatch(c.start());
-      await waitForTasks(built.store);
-      release();
-      await kit.repliesLanded(c.messageType, 2);
-      await waitForTasks(built.store);
-      expect(built.only(c.success)).toHaveLength(1);
-      expect(built.only(c.error)).toEqual([]);
-      expect(built.store.getState().account.error).toEqual({});
+      kit.backend.sandbox.scenarios.next(c.messageType, { drop: true });
+      const { only, store } = await run(c);
+      expect(only(c.error).map((action) => action.payload)).toEqual([REQUEST_FAILED_ERROR]);
+      expect(only(c.success)).toEqual([]);
+      expect(store.getState().system.loadingKeys).toEqual({});
     },
   );
 });

@@ -168,15 +168,12 @@ describe('home data', () => {
     });
   });
 
-  it.each([
-    ['no answer', { drop: true } as const],
-    ['an HTML page', { html: '<p>x</p>' }],
-  ])('swallows %s: nothing of the home data changes', async (_case, outcome) => {
+  it('swallows a request that did not complete: nothing of the home data changes', async () => {
     const store = await signedIn();
     await store.run(getHomeRequest());
     const before = user(store).recentTransactions;
     store.mark();
-    harness.backend.sandbox.scenarios.next(HOME, outcome);
+    harness.backend.sandbox.scenarios.next(HOME, { drop: true });
 
     await store.run(getHomeRequest());
 
