@@ -553,6 +553,10 @@ describe('session record', () => {
         }),
       ],
       ['is left', actions.user.resetResetPassword()],
+      [
+        'is left by its own step, or its reply brings fewer than two questions',
+        actions.user.resetIdentityAnswers(),
+      ],
     ])('drops the identity answers when the check %s', (_case, action) => {
       const answered = userReducer(
         initialState,

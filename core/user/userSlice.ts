@@ -727,6 +727,13 @@ export const userSlice = createSlice({
     setPassword: newPassword.request<{ passwd: string; confPasswd: string }>(),
     setPasswordSuccess: newPassword.success,
     setPasswordError: newPassword.error,
+    /**
+     * Drops the identity answers: the identity step puts it when it is left, and the identity
+     * task when a reply ends the check without a result.
+     */
+    resetIdentityAnswers(state) {
+      clearIdentityAnswers(state);
+    },
     resetResetPassword(state) {
       state.cardVerified = false;
       state.identityVerified = false;
@@ -925,6 +932,7 @@ export const {
   validateSecurityQuestion2,
   validateSecurityQuestion2Success,
   validateSecurityQuestion2Error,
+  resetIdentityAnswers,
   resetSetPassword,
   setPassword,
   setPasswordSuccess,
