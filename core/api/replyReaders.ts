@@ -63,9 +63,9 @@ export function numberOf(value: unknown): number | undefined {
   return undefined;
 }
 
-/** A count member as a number; anything but a finite number counts as 0. */
+/** A count member as a number (numeric text as its number); anything else counts as 0. */
 export function countOf(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+  return numberOf(value) ?? 0;
 }
 
 /** The plain records of a list member; an empty list when the member is not a list. */

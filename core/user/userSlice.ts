@@ -1,7 +1,7 @@
 import { createAction, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { EMPTY_API_ERROR, type ApiError, type ApiReply } from '@core/api/apiTypes';
-import { mergeError } from '@core/api/replyReaders';
+import { mergeError, numberOf } from '@core/api/replyReaders';
 import { requestReducers } from '@core/store/requestReducers';
 import { randomUUID } from '@services/random';
 
@@ -250,15 +250,25 @@ function isPlainRecord(value: unknown): value is Record<string, unknown> {
 /**
  * The value a reply member gives a field: a list or record the reply lacks, or sends in another
  * shape, holds the field's initial value (a record is completed from it), so no reader meets a
- * missing list or record.
+ * missing list or record. A number field, or a number member of a record field, takes a number
+ * or numeric text (as its number) only; anything else leaves it at its initial value, so no
+ * reader meets a record where it compares or draws a number.
  */
 function copiedValue<K extends keyof UserState>(key: K, value: unknown): UserState[K] {
   const fallback: unknown = initialState[key];
+  if (typeof fallback === 'number') {
+    return (numberOf(value) ?? fallback) as UserState[K];
+  }
   if (Array.isArray(fallback)) {
     return (Array.isArray(value) ? value : fallback) as UserState[K];
   }
   if (isPlainRecord(fallback)) {
-    return (isPlainRecord(value) ? { ...fallback, ...value } : fallback) as UserState[K];
+    if (!isPlainRecord(value)) return fallback as UserState[K];
+    const copy: Record<string, unknown> = { ...fallback, ...value };
+    for (const [member, initial] of Object.entries(fallback)) {
+      if (typeof initial === 'number') copy[member] = numberOf(value[member]) ?? initial;
+    }
+    return copy as UserState[K];
   }
   return (value ?? fallback) as UserState[K];
 }
@@ -607,7 +617,7 @@ export const userSlice = createSlice({
     ) {
       setCheckStatus(state, action.payload.mfaTokenType, MFAMethodVerificationStatus.CODE_FAILED);
       state.error = action.payload.error;
-      state.mfaLimits = action.payload.mfaLimits;
+      state.mfaLimits = copiedValue('mfaLimits', action.payload.mfaLimits);
     },
     resetMfaLimits(state) {
       state.mfaLimits = initialState.mfaLimits;
