@@ -248,11 +248,22 @@ function isPlainRecord(value: unknown): value is Record<string, unknown> {
 }
 
 /**
+ * A code member of a record field (the discovery and contact-status codes): a number, or numeric
+ * text as it came, since codes compare strictly by type and a code sent as text matches none of
+ * the numbers; anything else is the member's initial value.
+ */
+function codeValue(value: unknown, initial: number): unknown {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : initial;
+  return typeof value === 'string' && numberOf(value) !== undefined ? value : initial;
+}
+
+/**
  * The value a reply member gives a field: a list or record the reply lacks, or sends in another
  * shape, holds the field's initial value (a record is completed from it), so no reader meets a
- * missing list or record. A number field, or a number member of a record field, takes a number
- * or numeric text (as its number) only; anything else leaves it at its initial value, so no
- * reader meets a record where it compares or draws a number.
+ * missing list or record. A number field (a count) takes a number or numeric text, as its
+ * number, as do the retry counters of `mfaLimits`; any other number member of a record field
+ * takes a number or numeric text as it came (`codeValue`); anything else leaves either at its initial value, so no reader meets a record
+ * where it compares or draws a number.
  */
 function copiedValue<K extends keyof UserState>(key: K, value: unknown): UserState[K] {
   const fallback: unknown = initialState[key];
@@ -266,7 +277,12 @@ function copiedValue<K extends keyof UserState>(key: K, value: unknown): UserSta
     if (!isPlainRecord(value)) return fallback as UserState[K];
     const copy: Record<string, unknown> = { ...fallback, ...value };
     for (const [member, initial] of Object.entries(fallback)) {
-      if (typeof initial === 'number') copy[member] = numberOf(value[member]) ?? initial;
+      if (typeof initial !== 'number') continue;
+      // The retry counters are counts; every other number member is a code.
+      copy[member] =
+        key === 'mfaLimits'
+          ? (numberOf(value[member]) ?? initial)
+          : codeValue(value[member], initial);
     }
     return copy as UserState[K];
   }
