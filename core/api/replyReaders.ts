@@ -50,9 +50,22 @@ export function textAsGiven(value: unknown): string | null | undefined {
   return undefined;
 }
 
-/** A count member as a number; anything but a finite number counts as 0. */
+const NUMERIC_TEXT = /^\s*[-+]?(\d+\.?\d*|\.\d+)\s*$/;
+
+/**
+ * A number member as its number: a finite number as it is, a text that is a plain decimal number
+ * ("2", " 12.5 ") as the number it writes; anything else (other texts, records, null) is
+ * `undefined`, for the reader to put its own initial value in.
+ */
+export function numberOf(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value === 'string' && NUMERIC_TEXT.test(value)) return Number(value);
+  return undefined;
+}
+
+/** A count member as a number (numeric text as its number); anything else counts as 0. */
 export function countOf(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+  return numberOf(value) ?? 0;
 }
 
 /** The plain records of a list member; an empty list when the member is not a list. */

@@ -553,6 +553,10 @@ describe('session record', () => {
         }),
       ],
       ['is left', actions.user.resetResetPassword()],
+      [
+        'is left by its own step, or its reply brings fewer than two questions',
+        actions.user.resetIdentityAnswers(),
+      ],
     ])('drops the identity answers when the check %s', (_case, action) => {
       const answered = userReducer(
         initialState,
@@ -760,5 +764,143 @@ describe('session record', () => {
     store.dispatch(actions.user.setCompleteOnboarding({ completedOnboarding: true }));
     expect(store.getState().user.completedOnboarding).toBe(true);
     expect(actions.user.setCompleteOnboarding.type).toBe('user/setCompleteOnboarding');
+  });
+});
+
+describe('number fields of the session record', () => {
+  /** What each kind of given value leaves in a number field whose initial value is 0. */
+  const GIVEN: [string, unknown, number][] = [
+    ['a number', 7, 7],
+    ['numeric text', '7', 7],
+    ['numeric text with spaces', ' 12 ', 12],
+    ['a record', { count: 7 }, 0],
+    ['a list', [7], 0],
+    ['other text', 'seven', 0],
+    ['the empty text', '', 0],
+    ['null', null, 0],
+    ['a boolean', true, 0],
+  ];
+
+  type Read = (state: UserState) => unknown;
+  const FIELDS: [string, (given: unknown) => { type: string; payload?: unknown }, Read][] = [
+    [
+      'pbMaxNumberOfSubAccounts at sign-in',
+      (given) =>
+        actions.user.setSignInSuccess(signInReply({ pbMaxNumberOfSubAccounts: given as never })),
+      (state) => state.pbMaxNumberOfSubAccounts,
+    ],
+    [
+      'pbNumberOfSubAccounts at sign-in',
+      (given) =>
+        actions.user.setSignInSuccess(signInReply({ pbNumberOfSubAccounts: given as never })),
+      (state) => state.pbNumberOfSubAccounts,
+    ],
+    [
+      'cciDiscoveryType at sign-in',
+      (given) =>
+        actions.user.setSignInSuccess(
+          signInReply({
+            cciDiscoveryDetail: {
+              cciDiscoveryType: given,
+              cellPhoneStatusId: 2,
+              emailStatusId: 1,
+            } as never,
+          }),
+        ),
+      (state) => state.cciDiscoveryDetail.cciDiscoveryType,
+    ],
+    [
+      'userControlDiscoveryType at sign-in',
+      (given) =>
+        actions.user.setSignInSuccess(
+          signInReply({
+            userControlDiscoveryDetails: { userControlDiscoveryType: given },
+          } as never),
+        ),
+      (state) => state.userControlDiscoveryDetails.userControlDiscoveryType,
+    ],
+    [
+      'pbMaxNumberOfSubAccounts at discovery',
+      (given) =>
+        actions.user.persistDiscoveryTypes({
+          response: {
+            piggyDiscoveryDetails: { pbDiscoveryType: '3', pbMaxNumberOfSubAccounts: given },
+            p2PDiscoveryDetails: { p2pDiscoveryType: '1' },
+          } as never,
+        }),
+      (state) => state.pbMaxNumberOfSubAccounts,
+    ],
+    [
+      'tipsDiscoveryType at discovery',
+      (given) =>
+        actions.user.persistDiscoveryTypes({
+          response: {
+            piggyDiscoveryDetails: {},
+            p2PDiscoveryDetails: {},
+            tipsDiscoveryDetails: { tipsDiscoveryType: given },
+          } as never,
+        }),
+      (state) => state.tipsDiscoveryDetails.tipsDiscoveryType,
+    ],
+    [
+      'ewaDiscoveryType at discovery',
+      (given) =>
+        actions.user.persistDiscoveryTypes({
+          response: {
+            piggyDiscoveryDetails: {},
+            p2PDiscoveryDetails: {},
+            ewaDiscoveryDetails: { ewaDiscoveryType: given },
+          } as never,
+        }),
+      (state) => state.ewaDiscoveryDetails.ewaDiscoveryType,
+    ],
+    [
+      'totalRetryAttempts of a failed code check',
+      (given) =>
+        actions.user.validateMfaTokenError({
+          mfaTokenType: '2',
+          error: { errCd: '805' },
+          mfaLimits: { maximumLimit: 6, totalRetryAttempts: given } as never,
+        }),
+      (state) => state.mfaLimits.totalRetryAttempts,
+    ],
+  ];
+
+  // Codes compare strictly by type, so numeric text stays the text it came as; counts take its
+  // number.
+  const CODES = /DiscoveryType/;
+  const expectedFor = (field: string, given: unknown, expected: number) =>
+    CODES.test(field) && typeof given === 'string' && expected !== 0 ? given : expected;
+
+  it.each(
+    FIELDS.flatMap(([field, give, read]) =>
+      GIVEN.map(
+        ([kind, given, expected]) =>
+          [field, kind, give, read, given, expectedFor(field, given, expected)] as const,
+      ),
+    ),
+  )('%s given %s', (_field, _kind, give, read, given, expected) => {
+    expect(read(userReducer(initialState, give(given)))).toBe(expected);
+  });
+
+  it('keeps the other members of a record around a number member it mends', () => {
+    const after = userReducer(
+      initialState,
+      actions.user.setSignInSuccess(
+        signInReply({
+          cciDiscoveryDetail: {
+            cciDiscoveryType: { bad: 1 },
+            cellPhoneStatusId: '2',
+            emailStatusId: 1,
+          } as never,
+        }),
+      ),
+    );
+    // The status sent as text stays text: it matches none of the numeric statuses.
+    expect(after.cciDiscoveryDetail).toEqual({
+      cciDiscoveryType: 0,
+      cellPhoneStatusId: '2',
+      emailStatusId: 1,
+    });
   });
 });

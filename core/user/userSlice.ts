@@ -1,7 +1,7 @@
 import { createAction, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { EMPTY_API_ERROR, type ApiError, type ApiReply } from '@core/api/apiTypes';
-import { mergeError } from '@core/api/replyReaders';
+import { mergeError, numberOf } from '@core/api/replyReaders';
 import { requestReducers } from '@core/store/requestReducers';
 import { randomUUID } from '@services/random';
 
@@ -248,17 +248,43 @@ function isPlainRecord(value: unknown): value is Record<string, unknown> {
 }
 
 /**
+ * A code member of a record field (the discovery and contact-status codes): a number, or numeric
+ * text as it came, since codes compare strictly by type and a code sent as text matches none of
+ * the numbers; anything else is the member's initial value.
+ */
+function codeValue(value: unknown, initial: number): unknown {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : initial;
+  return typeof value === 'string' && numberOf(value) !== undefined ? value : initial;
+}
+
+/**
  * The value a reply member gives a field: a list or record the reply lacks, or sends in another
  * shape, holds the field's initial value (a record is completed from it), so no reader meets a
- * missing list or record.
+ * missing list or record. A number field (a count) takes a number or numeric text, as its
+ * number, as do the retry counters of `mfaLimits`; any other number member of a record field
+ * takes a number or numeric text as it came (`codeValue`); anything else leaves either at its initial value, so no reader meets a record
+ * where it compares or draws a number.
  */
 function copiedValue<K extends keyof UserState>(key: K, value: unknown): UserState[K] {
   const fallback: unknown = initialState[key];
+  if (typeof fallback === 'number') {
+    return (numberOf(value) ?? fallback) as UserState[K];
+  }
   if (Array.isArray(fallback)) {
     return (Array.isArray(value) ? value : fallback) as UserState[K];
   }
   if (isPlainRecord(fallback)) {
-    return (isPlainRecord(value) ? { ...fallback, ...value } : fallback) as UserState[K];
+    if (!isPlainRecord(value)) return fallback as UserState[K];
+    const copy: Record<string, unknown> = { ...fallback, ...value };
+    for (const [member, initial] of Object.entries(fallback)) {
+      if (typeof initial !== 'number') continue;
+      // The retry counters are counts; every other number member is a code.
+      copy[member] =
+        key === 'mfaLimits'
+          ? (numberOf(value[member]) ?? initial)
+          : codeValue(value[member], initial);
+    }
+    return copy as UserState[K];
   }
   return (value ?? fallback) as UserState[K];
 }
@@ -607,7 +633,7 @@ export const userSlice = createSlice({
     ) {
       setCheckStatus(state, action.payload.mfaTokenType, MFAMethodVerificationStatus.CODE_FAILED);
       state.error = action.payload.error;
-      state.mfaLimits = action.payload.mfaLimits;
+      state.mfaLimits = copiedValue('mfaLimits', action.payload.mfaLimits);
     },
     resetMfaLimits(state) {
       state.mfaLimits = initialState.mfaLimits;
@@ -727,6 +753,13 @@ export const userSlice = createSlice({
     setPassword: newPassword.request<{ passwd: string; confPasswd: string }>(),
     setPasswordSuccess: newPassword.success,
     setPasswordError: newPassword.error,
+    /**
+     * Drops the identity answers: the identity step puts it when it is left, and the identity
+     * task when a reply ends the check without a result.
+     */
+    resetIdentityAnswers(state) {
+      clearIdentityAnswers(state);
+    },
     resetResetPassword(state) {
       state.cardVerified = false;
       state.identityVerified = false;
@@ -925,6 +958,7 @@ export const {
   validateSecurityQuestion2,
   validateSecurityQuestion2Success,
   validateSecurityQuestion2Error,
+  resetIdentityAnswers,
   resetSetPassword,
   setPassword,
   setPasswordSuccess,

@@ -578,3 +578,22 @@ it('lists its seven tasks in their fixed order', () => {
     'onboarding/setValidateMfaToken',
   ]);
 });
+
+describe('a code check that gets no reply', () => {
+  it.each<[string, ScriptedOutcome]>([
+    ['a dropped connection', { drop: true }],
+    ['an HTTP 503', { status: 503 }],
+    ['an HTML page', { html: '<html>maintenance</html>' }],
+  ])('keeps the counters of the last reply after %s', async (_case, outcome) => {
+    const counters = { maximumLimit: 6, totalRetryAttempts: 4 };
+    const app = await enrollmentStore({ mfaTokenType: '2', mfaAttempts: counters });
+    backend.sandbox.scenarios.next('qzVerifyTokenRequest', outcome);
+    const state = await app.run(onboarding.setValidateMfaToken({ mfaToken: '123456' }));
+    expect(app.types()).toEqual([
+      'onboarding/setValidateMfaToken',
+      'onboarding/setValidateMfaTokenError',
+    ]);
+    expect(state.onboarding.error.errCd).toBe(REQUEST_FAILED_ERROR.errCd);
+    expect(state.onboarding.mfaAttempts).toEqual(counters);
+  });
+});

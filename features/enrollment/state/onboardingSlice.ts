@@ -2,6 +2,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { EMPTY_API_ERROR, type ApiError, type ApiReply } from '@core/api/apiTypes';
 import { mergeError } from '@core/api/replyReaders';
+import { isRequestFailed } from '@core/api/requestFailed';
 import { setSignOutSuccess } from '@core/user/userSlice';
 import { requestReducers } from '@core/store/requestReducers';
 
@@ -247,7 +248,8 @@ export const onboardingSlice = createSlice({
     setValidateMfaTokenError(state, action: PayloadAction<StepReply<'mfaTokenValidated'>>) {
       state.mfaTokenValidated = false;
       state.error = mergeError(state.error, action.payload);
-      state.mfaAttempts = attemptsOf(action.payload);
+      // A check without a reply reports no counts: those of the last reply stay.
+      if (!isRequestFailed(action.payload)) state.mfaAttempts = attemptsOf(action.payload);
     },
 
     setBiometricsComplete(state) {

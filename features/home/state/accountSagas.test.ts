@@ -189,3 +189,22 @@ describe('what the stand-in answers', () => {
     expect(built.store.getState().account.error.errCd).toBe('329');
   });
 });
+
+describe('a search that gets no reply', () => {
+  it.each([
+    ['a dropped connection', { drop: true } as const],
+    ['a 502 status', { status: 502 }],
+    ['an empty body', { status: 200, body: '' }],
+  ])('keeps the rows already shown after %s', async (_case, outcome) => {
+    const built = await filledStore();
+    const rows = built.store.getState().account.trasactionList;
+    kit.backend.sandbox.scenarios.next('qzSearchTransactionRequest', outcome);
+    built.store.dispatch(getTransactionsList({ startDt: '01012000', endDt: '12312099' }));
+    await waitForTasks(built.store);
+    expect(built.only('account/getTransactionsListFailure')).toHaveLength(1);
+    expect(built.store.getState().account).toMatchObject({
+      trasactionList: rows,
+      error: { errCd: REQUEST_FAILED_ERROR.errCd },
+    });
+  });
+});

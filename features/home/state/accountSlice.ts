@@ -2,6 +2,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { EMPTY_API_ERROR, type ApiError, type ApiReply } from '@core/api/apiTypes';
 import { errorFromReply, recordsOf, textOrEmpty } from '@core/api/replyReaders';
+import { isRequestFailed } from '@core/api/requestFailed';
 import { setSignOutSuccess } from '@core/user/userSlice';
 import type { AccountTransaction } from '@core/user/userTypes';
 
@@ -78,7 +79,8 @@ export const accountSlice = createSlice({
     },
     getTransactionsListFailure(state, action: PayloadAction<ApiReply>) {
       state.error = errorFromReply(action.payload);
-      state.trasactionList = [];
+      // A search without a reply says nothing of the rows: those already shown stay.
+      if (!isRequestFailed(action.payload)) state.trasactionList = [];
     },
     setFilters(state, action: PayloadAction<TransactionFilters>) {
       state.filters = { ...action.payload };

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { actions } from '@app/store/actions';
+import { REQUEST_FAILED_ERROR } from '@core/api/requestFailed';
 import type { TaskPair } from '@core/store/makeLoadingSaga';
 import { getHomeRequest } from '@core/user/userSlice';
 import { makeTestStore, restored } from '@test/testStore';
@@ -83,5 +84,26 @@ describe('useAccountTransactions', () => {
     });
     expect(titles(hook.result.current[0])).toEqual([['03/01/2026', ['search row']]]);
     expect(hook.result.current[1].transactionType).toBe('Dining');
+  });
+});
+
+describe('useAccountTransactions after a failed search', () => {
+  it.each([
+    [
+      'no reply: keeps the rows shown',
+      { ...REQUEST_FAILED_ERROR },
+      [['03/01/2026', ['search row']]],
+    ],
+    ['a refusing reply: shows none', { success: 'N', errCd: '451', errMsg: 'no' }, []],
+  ])('%s', async (_case, failure, shown) => {
+    const { hook, store } = await setUp();
+    act(() => {
+      store.dispatch(actions.account.setFilters({ ...INITIAL_FILTERS, keyword: 'row' }));
+    });
+    expect(titles(hook.result.current[0])).toEqual([['03/01/2026', ['search row']]]);
+    act(() => {
+      store.dispatch(actions.account.getTransactionsListFailure(failure));
+    });
+    expect(titles(hook.result.current[0])).toEqual(shown);
   });
 });

@@ -281,3 +281,17 @@ describe('RatingModal', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('AccountBalanceCard with a piggy-bank maximum of another shape', () => {
+  it.each<[string, unknown, string]>([
+    ['a record', { max: 5 }, 'Maximum 0 Piggy Banks'],
+    ['numeric text', '7', 'Maximum 7 Piggy Banks'],
+    ['null', null, 'Maximum 0 Piggy Banks'],
+  ])('given %s, draws the card with %p', (_case, given, shown) => {
+    renderWithStore(
+      <AccountBalanceCard accountName="Piggy Banks total" accountBalance="$80.00" />,
+      given as number,
+    );
+    expect(screen.getByText(shown)).toBeOnTheScreen();
+  });
+});

@@ -152,12 +152,19 @@ describe('profile reducers', () => {
     expect(state).not.toHaveProperty('unrelated');
   });
 
-  it('keeps a readable contact-verification map when the reply has none', () => {
+  it.each([
+    ['numbers', { 1: 2, 2: 1 }, { 1: 2, 2: 1 }],
+    ['numeric texts', { 1: '2', 2: ' 1 ' }, { 1: 2, 2: 1 }],
+    ['a number and a numeric text', { 1: 0, 2: '2' }, { 1: 0, 2: 2 }],
+    ['junk statuses', { 1: 'verified', 2: { status: 2 } }, { 1: 0, 2: 0 }],
+    ['null and empty-text statuses', { 1: null, 2: '' }, { 1: 0, 2: 0 }],
+    ['one channel only', { 2: '2' }, { 1: 0, 2: 2 }],
+    ['no map at all', 'broken', { 1: 0, 2: 0 }],
+  ])('reads contact-verification statuses given as %s', (_case, cciDetails, expected) => {
     const built = store();
-    built.dispatch(profile.setGetProfileSuccess({ success: 'Y', cciDetails: 'broken' }));
-    expect(built.getState().profile.cciDetails).toEqual({ 1: 0, 2: 0 });
-    built.dispatch(profile.setGetProfileSuccess({ success: 'Y', cciDetails: { 1: 2, 2: '2' } }));
-    expect(built.getState().profile.cciDetails).toEqual({ 1: 2, 2: 0 });
+    built.dispatch(profile.setGetProfileSuccess({ success: 'Y', cciDetails: { 1: 1, 2: 1 } }));
+    built.dispatch(profile.setGetProfileSuccess({ success: 'Y', cciDetails }));
+    expect(built.getState().profile.cciDetails).toEqual(expected);
   });
 
   it.each([
@@ -267,6 +274,30 @@ describe('profile reducers', () => {
       extra: 'e',
       userCardStatus: { currentStatus: '', currentCardReasonCode: '' },
     });
+  });
+
+  it.each([
+    [
+      'quick-view settings',
+      profile.setGetQuickViewSettingsSuccess,
+      (state: typeof initialProfile) => state.quickViewSettings,
+      { success: 'Y', viewBalance: 'Y', viewAll: 'N', cardLastFour: '4021', limits: { a: 1 } },
+    ],
+    [
+      'card status',
+      profile.userCardStatusSuccess,
+      (state: typeof initialProfile) => state.cardStatus,
+      {
+        success: 'Y',
+        discoveryType: '3',
+        lockedOn: '2026-01-02',
+        userCardStatus: { currentStatus: 'L', currentCardReasonCode: '7', lockedBy: 'holder' },
+      },
+    ],
+  ])('keeps every member of the %s reply', (_case, success, stored, reply) => {
+    const built = store();
+    built.dispatch(success(reply));
+    expect(stored(built.getState().profile)).toEqual(reply);
   });
 
   it('keeps only readable device entries, with their own members, and a list when there is none', () => {

@@ -24,6 +24,7 @@ import {
   errorFromReply,
   isPlainRecord,
   mergeError,
+  numberOf,
   recordsOf,
   textAsGiven,
   textOrEmpty,
@@ -107,13 +108,15 @@ const EMPTY_WHEN_MISSING_FIELDS = [
 
 /**
  * The verification statuses by channel. Screens compare them with the status numbers and read
- * both channels, so a channel the reply lacks, or gives in another shape, counts as not set up.
+ * both channels: a status written as numeric text ("2") is that number, and a channel the reply
+ * lacks, or gives in another shape, counts as not set up.
  */
 function cciDetailsFrom(value: unknown): CciDetails {
   const details: CciDetails = { ...INITIAL_CCI_DETAILS };
   if (!isPlainRecord(value)) return details;
-  for (const [channel, status] of Object.entries(value)) {
-    if (typeof status === 'number') details[channel] = status;
+  for (const [channel, given] of Object.entries(value)) {
+    const status = numberOf(given);
+    if (status !== undefined) details[channel] = status;
   }
   return details;
 }
@@ -136,6 +139,7 @@ function cardStatusFrom(reply: ApiReply): CardStatus {
 
 function quickViewSettingsFrom(reply: ApiReply): QuickViewSettings {
   return {
+    ...reply,
     viewBalance: textOrEmpty(reply.viewBalance),
     viewAll: textOrEmpty(reply.viewAll),
     success: textOrEmpty(reply.success),

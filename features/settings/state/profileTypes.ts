@@ -49,6 +49,7 @@ export interface QuickViewSettings {
   /** "Y": it also shows the piggy-bank balances. */
   viewAll: string;
   success: string;
+  [member: string]: unknown;
 }
 
 export interface SecurityQuestionEntry {

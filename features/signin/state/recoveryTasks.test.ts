@@ -395,3 +395,28 @@ describe('identity answers after a failed identity request', () => {
     expect(user(store)).toMatchObject({ dateOfBirth: '', last4Social: '', cvv2: '' });
   });
 });
+
+describe('identity answers after a short identity reply', () => {
+  it.each([
+    ['one question', [{ questionId: '1', questionText: 'Q1' }]],
+    ['no list', undefined],
+  ])('a success with %s drops the answers and puts no result', async (_case, usrSecQuesLst) => {
+    const store = await harness.readyStore();
+    await cardChecked(store, ['SSN', 'DOB', 'CVV']);
+    harness.backend.sandbox.scenarios.next('qzValidateCardHolderRequest', {
+      success: 'Y',
+      usrSecQuesLst,
+    });
+
+    await store.run(setVerifyYourIdentity(IDENTITY));
+
+    expect(store.types()).toContain('user/resetIdentityAnswers');
+    expect(store.only('user/setVerifyYourIdentitySuccess')).toEqual([]);
+    expect(user(store)).toMatchObject({
+      dateOfBirth: '',
+      last4Social: '',
+      cvv2: '',
+      identityVerified: false,
+    });
+  });
+});

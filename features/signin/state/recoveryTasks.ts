@@ -15,6 +15,7 @@ import {
   recoverUsername,
   recoverUsernameError,
   recoverUsernameSuccess,
+  resetIdentityAnswers,
   setPassword,
   setPasswordError,
   setPasswordSuccess,
@@ -123,8 +124,12 @@ export function* verifyYourIdentity(
   }
   const questions = Array.isArray(reply.usrSecQuesLst) ? reply.usrSecQuesLst : [];
   const [first, second] = questions;
-  // Fewer than two questions leave nothing to answer: the task ends without a result.
-  if (!isPlainRecord(first) || !isPlainRecord(second)) return;
+  // Fewer than two questions leave nothing to answer: the task ends without a result, but the
+  // answers it was sent with leave the record.
+  if (!isPlainRecord(first) || !isPlainRecord(second)) {
+    yield put(resetIdentityAnswers());
+    return;
+  }
   yield put(
     setVerifyYourIdentitySuccess({
       ...reply,

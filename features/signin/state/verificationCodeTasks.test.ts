@@ -130,8 +130,13 @@ describe('code check', () => {
       { totalRetryAttempts: 0, maximumLimit: 0 },
     ],
     [
-      'counters that are no numbers',
+      'counters as numeric text and null',
       { success: 'N', errCd: '805', totalRetryAttempts: '2', maximumLimit: null },
+      { totalRetryAttempts: 2, maximumLimit: 0 },
+    ],
+    [
+      'counters that are no numbers',
+      { success: 'N', errCd: '805', totalRetryAttempts: { n: 2 }, maximumLimit: 'five' },
       { totalRetryAttempts: 0, maximumLimit: 0 },
     ],
   ])('fails a reply with %s, its counters as numbers', async (_case, reply, mfaLimits) => {

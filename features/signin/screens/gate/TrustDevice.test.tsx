@@ -280,4 +280,42 @@ describe('TrustDevice', () => {
     expect(screen.queryByText('Device limit reached.')).toBeNull();
     expect(button('Add Device')).toBeEnabled();
   });
+
+  describe('after a failed background profile load', () => {
+    const profileFailed = () =>
+      profile.setGetProfileError({ success: 'N', errCd: '500', errMsg: 'Profile not loaded.' });
+    const trustStart = profile.setTrustedDevices({ deviceId: HOLDER.deviceId, aliasName: 'x' });
+
+    it('opens no dialog when it shows, nor while its own trust runs or after it succeeds', async () => {
+      const store = gateStore(SECURE, profileFailed());
+      await renderTrust({ store, below: ['TrustedDevices'] });
+      expect(screen.queryByText('Profile not loaded.')).toBeNull();
+      typeInto(NAME, 'x');
+      press('Add Device');
+      await startTask(store, trustStart);
+      expect(screen.queryByText('Profile not loaded.')).toBeNull();
+      await finishTask(store, trustStart, trusted());
+      expect(screen.queryByText('Profile not loaded.')).toBeNull();
+    });
+
+    it("opens the dialog for the trust's own failure, even with the same code", async () => {
+      const store = gateStore(SECURE, profileFailed());
+      await renderTrust({ store });
+      typeInto(NAME, 'x');
+      press('Add Device');
+      await runTask(
+        store,
+        trustStart,
+        profile.setTrustedDevicesError({
+          success: 'N',
+          errCd: '500',
+          errMsg: 'Device not trusted.',
+          trustedDeviceHasBeenSet: false,
+        }),
+      );
+      expect(screen.getByText('Device not trusted.')).toBeOnTheScreen();
+      press('OK');
+      expect(screen.queryByText('Device not trusted.')).toBeNull();
+    });
+  });
 });

@@ -1,10 +1,11 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { useWhenTurnsTrue } from '@app/navigation/useWhenTurnsTrue';
 import { resetStack } from '@app/navigation/resetStack';
 import { actions } from '@app/store/actions';
 import { useAppDispatch, useAppSelector } from '@app/store/hooks';
+import type { ApiError } from '@core/api/apiTypes';
 import { logger } from '@core/log/logger';
 import { useSystemLoading } from '@core/store/systemSlice';
 import {
@@ -75,11 +76,16 @@ export function TrustDevice() {
   const identifyFailed = identificationRan && !identifying && deviceId === '';
 
   // Only a trust this screen started leads on: the flag of an earlier trust in the session
-  // stays true until the next one starts.
-  const trustStarted = useRef(false);
+  // stays true until the next one starts. The error record held when it started is kept too: the
+  // dialog is for the trust's own failure, not for one left by an earlier request (a background
+  // profile load, say), which the trust's start does not clear.
+  const [errorAtTrustStart, setErrorAtTrustStart] = useState<ApiError | null>(null);
+  const trustStarted = errorAtTrustStart !== null;
+  const trustFailed =
+    trustStarted && Boolean(profileError?.errCd) && profileError !== errorAtTrustStart;
   const nextTarget = eConsentGiven ? '' : 'ElectronicCommunications';
   useWhenTurnsTrue(trusted, () => {
-    if (!trustStarted.current) return;
+    if (!trustStarted) return;
     dispatch(actions.profile.setGetTrustedDevices());
     dispatch(actions.user.resetMFATokenValidated());
     if (sensorAvailable && fingerprintEnabled) {
@@ -94,7 +100,7 @@ export function TrustDevice() {
   });
 
   const addDevice = () => {
-    trustStarted.current = true;
+    setErrorAtTrustStart(profileError ?? {});
     dispatch(actions.profile.setTrustedDevices({ deviceId, aliasName }));
   };
 
@@ -135,7 +141,7 @@ export function TrustDevice() {
         <CancelButton buttonText="Skip" onPress={skip} disabled={trusting} />
       </FormActions>
       <ErrorModal
-        showError={Boolean(profileError?.errCd)}
+        showError={trustFailed}
         closeText="OK"
         onPress={closeError}
         onClose={closeError}

@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { actions } from '@app/store/actions';
+import type { AppStore } from '@app/store/makeStore';
 import { REQUEST_FAILED_ERROR } from '@core/api/requestFailed';
 import { renderScreen } from '@test/renderScreen';
 
@@ -192,5 +193,28 @@ describe('UserConfirmation', () => {
     const { navigation } = await renderIdentity();
     press('Cancel');
     expect(navigation.stack()).toEqual(['SignIn', 'Login']);
+  });
+
+  describe('left while its answers are in the record', () => {
+    const answersOf = (store: AppStore) => {
+      const { dateOfBirth, last4Social, cvv2 } = store.getState().user;
+      return { dateOfBirth, last4Social, cvv2 };
+    };
+
+    it.each([
+      ['"Cancel"', 'Cancel', ['SignIn', 'Login']],
+      ['the back arrow', 'Back', ['SignIn', 'Login', 'TroubleSigningIn', 'CardConfirmation']],
+    ])('by %s, drops the identity answers', async (_case, control, stack) => {
+      const { store, navigation } = await renderIdentity();
+      typeInto(CVV, '931');
+      typeInto(DOB, '07/14');
+      typeInto(SSN, '4417');
+      press('Continue');
+      expect(answersOf(store)).toEqual({ dateOfBirth: '0714', last4Social: '4417', cvv2: '931' });
+
+      press(control);
+      expect(navigation.stack()).toEqual(stack);
+      expect(answersOf(store)).toEqual({ dateOfBirth: '', last4Social: '', cvv2: '' });
+    });
   });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { useWhenTurnsTrue } from '@app/navigation/useWhenTurnsTrue';
 import type { RootStackScreenProps } from '@app/navigation/types';
@@ -73,6 +73,10 @@ export function UserConfirmation({ navigation }: RootStackScreenProps<'UserConfi
     (!asked.CVV || cvv2.length === 3) &&
     (!asked.DOB || birthDigits.length === 4) &&
     (!asked.SSN || last4Social.length === 4);
+
+  // However the step is left (its "Cancel", the back arrow, a later step's "Cancel"), the answers
+  // it sent leave the record with it, even while their check still runs.
+  useEffect(() => () => void dispatch(actions.user.resetIdentityAnswers()), [dispatch]);
 
   useWhenTurnsTrue(
     identityVerified,
