@@ -27,7 +27,8 @@ function isThenable(value: unknown): value is PromiseLike<unknown> {
  * least until the task it came in has ended, and then for as long as `busy` is true. `busy` is the
  * control's loading flag (the loading key of the task the press starts): a task started by the
  * press sets its key during the dispatch, so the press is guarded from the press itself until the
- * flag has turned true and back to false. While `busy` is true no press is taken at all.
+ * flag has turned true and back to false; that fall ends the press at once. While `busy` is true
+ * no press is taken at all (a dialog passes "not shown" as `busy`, so a reopened dialog answers).
  *
  * Use the same handler for every way a form is sent (the button and Enter in a field's
  * `onSubmitEditing`), so that together they send once.
