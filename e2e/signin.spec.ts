@@ -161,3 +161,18 @@ test('the landing after a sign-out: greeting, quick view and the three windows',
   await page.getByRole('button', { name: 'Close Quick View' }).click();
   await expect(page.getByRole('heading', { name: 'Welcome back, Dana' })).toBeVisible();
 });
+
+test('five clicks on "Sign in" in one task send one sign-in message', async ({ page, request }) => {
+  await openSignInFromFreshProfile(page);
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await page.getByLabel('Username').fill('dana.demo');
+  await page.getByLabel('Password').fill(PASSWORD);
+  // As a double click or a bouncing key delivers them: all five before the page draws again.
+  await page.getByRole('button', { name: 'Sign in' }).evaluate((button) => {
+    for (let i = 0; i < 5; i += 1) (button as HTMLElement).click();
+  });
+  await page.getByRole('button', { name: 'Skip' }).click();
+  await expect(page.getByText('$1,234.56').first()).toBeVisible();
+  const signIns = (await received(request)).filter((m) => m.messageType === 'qzLoginRequest');
+  expect(signIns).toHaveLength(1);
+});

@@ -64,3 +64,11 @@ export function button(name: string) {
 export function press(name: string) {
   fireEvent.press(button(name));
 }
+
+/**
+ * Lets the task of the presses so far end. The kit's controls take one press per task (a second
+ * press while the first one's work is pending is ignored); a person's next press comes later.
+ */
+export async function laterTask() {
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+}

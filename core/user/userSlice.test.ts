@@ -424,6 +424,37 @@ describe('session record', () => {
       },
     );
 
+    // A resend to a locked channel (the contact screens send one with setMFA) must not reopen
+    // the code screen, whose lockout then leads nowhere but out.
+    it.each(
+      (['2', '3'] as const).flatMap((mfaTokenType) => {
+        const send = { mfaChannel: mfaTokenType === '2' ? '1' : '2', mfaTokenType };
+        return [
+          [mfaTokenType, 'a resend', [actions.user.setMFA({ ...send, mfaContactInfo: 'c' })]],
+          [
+            mfaTokenType,
+            'a resend that went through',
+            [
+              actions.user.setMFA({ ...send, mfaContactInfo: 'c' }),
+              actions.user.setMFASuccess({ mfaTokenType }),
+            ],
+          ],
+          [
+            mfaTokenType,
+            'a resend that failed',
+            [
+              actions.user.setMFA({ ...send, mfaContactInfo: 'c' }),
+              actions.user.setMFAError({ mfaTokenType, error: failed }),
+            ],
+          ],
+        ] as const;
+      }),
+    )('a locked-out channel (token type %s) stays LOCKOUT through %s', (mfaTokenType, _, steps) => {
+      const key = mfaTokenType === '2' ? 'mfaEmailValidationStatus' : 'mfaPhoneValidationStatus';
+      const state = reduce(initialState, actions.user.setMFALockout({ mfaTokenType }), ...steps);
+      expect(state[key]).toBe(MFAMethodVerificationStatus.LOCKOUT);
+    });
+
     it('a failed check of an open channel still marks it CODE_FAILED', () => {
       const state = reduce(
         initialState,

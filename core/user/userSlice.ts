@@ -316,8 +316,9 @@ function setChannelStatus(
 }
 
 /**
- * The status a code check writes: a channel the back-end has locked out stays LOCKOUT, so neither
- * a later check of it nor that check's failure turns the lockout back into a retry.
+ * The status a code check or a new send writes: a channel the back-end has locked out stays
+ * LOCKOUT, so neither a later check of it, a resend, nor their outcomes turn the lockout back
+ * into a retry (the lockout screen's only way out is its exit, which signs out).
  */
 function setCheckStatus(
   state: UserState,
@@ -602,11 +603,11 @@ export const userSlice = createSlice({
       state,
       action: PayloadAction<{ mfaChannel: string; mfaTokenType: string; mfaContactInfo: string }>,
     ) {
-      setChannelStatus(state, action.payload.mfaTokenType, MFAMethodVerificationStatus.SET);
+      setCheckStatus(state, action.payload.mfaTokenType, MFAMethodVerificationStatus.SET);
       state.error = EMPTY_API_ERROR;
     },
     setMFASuccess(state, action: PayloadAction<TokenTypePayload>) {
-      setChannelStatus(
+      setCheckStatus(
         state,
         action.payload.mfaTokenType,
         MFAMethodVerificationStatus.AWAITING_VERIFICATION,
@@ -615,7 +616,7 @@ export const userSlice = createSlice({
       state.mfaLimits = initialState.mfaLimits;
     },
     setMFAError(state, action: PayloadAction<TokenTypePayload & { error: ApiError }>) {
-      setChannelStatus(state, action.payload.mfaTokenType, MFAMethodVerificationStatus.SET_FAILED);
+      setCheckStatus(state, action.payload.mfaTokenType, MFAMethodVerificationStatus.SET_FAILED);
       state.error = action.payload.error;
     },
     validateMfaToken(state, action: PayloadAction<TokenTypePayload & { mfaToken: string }>) {

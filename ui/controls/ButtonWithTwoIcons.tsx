@@ -5,6 +5,8 @@ import { MaterialIcon } from '@ui/icons/MaterialIcon';
 import { Text } from '@ui/text/Text';
 import { colors } from '@ui/theme/appTheme';
 
+import { useGuardedPress, type PressHandler } from './guardedPress';
+
 export interface ButtonWithTwoIconsProps {
   /** The row's text, also what assistive technology reads. */
   text: string;
@@ -14,8 +16,10 @@ export interface ButtonWithTwoIconsProps {
   iconSize?: number;
   /** Colour of the left glyph (and of the arrow on a grey box). */
   iconBg?: string;
-  /** Reports a press. */
-  onPress?: () => void;
+  /** Reports a press; guarded like `PrimaryButton`'s. */
+  onPress?: PressHandler;
+  /** The work of a press is running: the row takes no press until it has ended. */
+  busy?: boolean;
   /** False shows "Setup" in place of the arrow. */
   isSetupComplete?: boolean;
   /** Shows "On Hold" in place of the arrow. */
@@ -43,7 +47,9 @@ export function ButtonWithTwoIcons({
   piggyBankBalance,
   disabled = false,
   hideArrowSymbol = false,
+  busy = false,
 }: ButtonWithTwoIconsProps) {
+  const press = useGuardedPress(onPress, disabled || busy);
   let trailing = null;
   if (!hideArrowSymbol) {
     if (isSetupComplete && !isP2POnHold) {
@@ -60,11 +66,11 @@ export function ButtonWithTwoIcons({
   }
   return (
     <Pressable
-      onPress={onPress}
-      disabled={disabled}
+      onPress={() => press()}
+      disabled={disabled || busy}
       accessibilityRole="button"
       accessibilityLabel={text}
-      aria-disabled={disabled}
+      aria-disabled={disabled || busy}
       style={({ pressed }) => [styles.row, pressed && !disabled && styles.pressed]}
     >
       <View

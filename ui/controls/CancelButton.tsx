@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { colors } from '@ui/theme/appTheme';
 
 import { ButtonContent } from './ButtonContent';
+import { useGuardedPress } from './guardedPress';
 import type { PrimaryButtonProps } from './PrimaryButton';
 
 export type CancelButtonProps = PrimaryButtonProps;
@@ -17,9 +18,10 @@ export function CancelButton({
   testID,
 }: CancelButtonProps) {
   const blocked = disabled || loading;
+  const press = useGuardedPress(onPress, blocked);
   return (
     <Pressable
-      onPress={onPress}
+      onPress={() => press()}
       disabled={blocked}
       accessibilityRole="button"
       accessibilityLabel={buttonText || loadingText}

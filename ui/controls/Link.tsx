@@ -12,6 +12,7 @@ import {
 import { colors } from '@ui/theme/appTheme';
 
 import { ButtonContent } from './ButtonContent';
+import { useGuardedPress, type PressHandler } from './guardedPress';
 import { openLink } from './openLink';
 
 export type LinkVariant = 'primary-sm' | 'primary-md' | 'secondary';
@@ -40,8 +41,8 @@ export function linkLook(variant: string | undefined) {
 export interface LinkProps {
   /** The link's text, also what assistive technology reads. */
   text: string;
-  /** Reports a press when there is no `href`. */
-  onPress?: () => void;
+  /** Reports a press when there is no `href`; guarded like `PrimaryButton`'s. */
+  onPress?: PressHandler;
   /** An address outside the app, opened with the system's URL opener instead of `onPress`. */
   href?: string;
   /** "primary-sm" (the default), "primary-md" or "secondary". */
@@ -82,14 +83,11 @@ export function Link({
 }: LinkProps) {
   const look = linkLook(variant);
   const blocked = disabled || loading;
-  const handlePress = () => {
-    if (href) openLink(href);
-    else onPress?.();
-  };
+  const handlePress = useGuardedPress(() => (href ? openLink(href) : onPress?.()), blocked);
   return (
     <View style={[styles.container, containerStyles]}>
       <Pressable
-        onPress={handlePress}
+        onPress={() => handlePress()}
         disabled={blocked}
         hitSlop={hitSlop}
         accessibilityRole={href ? 'link' : 'button'}

@@ -5,18 +5,21 @@ import { MaterialUIIconName } from '@ui/icons/iconNames';
 import { Text } from '@ui/text/Text';
 import { colors } from '@ui/theme/appTheme';
 
+import { useGuardedPress, type PressHandler } from './guardedPress';
+
 export interface LinkWithArrowProps {
   /** The row's text, also what assistive technology reads. */
   text: string;
-  /** Reports a press anywhere on the row. */
-  onPress: () => void;
+  /** Reports a press anywhere on the row; guarded like `PrimaryButton`'s. */
+  onPress: PressHandler;
 }
 
 /** A full-width list row with a right arrow and a rule under it. */
 export function LinkWithArrow({ text, onPress }: LinkWithArrowProps) {
+  const press = useGuardedPress(onPress);
   return (
     <Pressable
-      onPress={onPress}
+      onPress={() => press()}
       accessibilityRole="button"
       accessibilityLabel={text}
       style={styles.row}

@@ -3,12 +3,16 @@ import { Pressable, StyleSheet } from 'react-native';
 import { colors } from '@ui/theme/appTheme';
 
 import { ButtonContent } from './ButtonContent';
+import { useGuardedPress, type PressHandler } from './guardedPress';
 
 export interface PrimaryButtonProps {
   /** The button's text, also what assistive technology reads. */
   buttonText?: string;
-  /** Reports a press. */
-  onPress?: () => void;
+  /**
+   * Reports a press. A press is ignored while the last one's work is pending: until the handler
+   * returns (or its promise settles) and `loading` (or `disabled`) it caused has ended.
+   */
+  onPress?: PressHandler;
   /** Greys the button out; it takes no press. */
   disabled?: boolean;
   /** Shows a spinner (and `loadingText`) in place of the text; it takes no press. */
@@ -28,9 +32,10 @@ export function PrimaryButton({
   testID,
 }: PrimaryButtonProps) {
   const blocked = disabled || loading;
+  const press = useGuardedPress(onPress, blocked);
   return (
     <Pressable
-      onPress={onPress}
+      onPress={() => press()}
       disabled={blocked}
       accessibilityRole="button"
       accessibilityLabel={buttonText || loadingText}

@@ -12,16 +12,26 @@ export interface RadioButtonProps {
   onPress: () => void;
   /** Pushes label and marker to the two ends of the row. */
   fullWidth?: boolean;
+  /** Takes no press: the choice cannot change. */
+  disabled?: boolean;
 }
 
 /** A label with a round marker at its right. */
-export function RadioButton({ isChecked, label, onPress, fullWidth = false }: RadioButtonProps) {
+export function RadioButton({
+  isChecked,
+  label,
+  onPress,
+  fullWidth = false,
+  disabled = false,
+}: RadioButtonProps) {
   return (
     <Pressable
       onPress={onPress}
+      disabled={disabled}
       accessibilityRole="radio"
       accessibilityLabel={label}
       aria-checked={isChecked}
+      aria-disabled={disabled}
       style={[styles.row, fullWidth && styles.fullWidth]}
     >
       <Text style={[styles.label, fullWidth && styles.labelFull]}>{label}</Text>

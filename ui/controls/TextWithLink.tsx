@@ -3,6 +3,7 @@ import { AccessibilityInfo, Pressable, StyleSheet } from 'react-native';
 
 import { Text } from '@ui/text/Text';
 
+import { useGuardedPress, type PressHandler } from './guardedPress';
 import { linkLook, type LinkVariant } from './Link';
 import { openLink } from './openLink';
 
@@ -13,8 +14,10 @@ export interface TextWithLinkProps {
   text: string;
   /** Plain text after the link. */
   postLinkText?: string;
-  /** Reports a press of the link when there is no `href`. */
-  onPress?: () => void;
+  /** Reports a press of the link when there is no `href`; guarded like `PrimaryButton`'s. */
+  onPress?: PressHandler;
+  /** The work of a press is running: the link takes no press until it has ended. */
+  busy?: boolean;
   /** An address outside the app, opened with the system's URL opener instead of `onPress`. */
   href?: string;
   /** "primary-sm" (14, the default) or another variant (16). */
@@ -38,15 +41,13 @@ export function TextWithLink({
   variant = 'primary-sm',
   marginFromRight = 0,
   accessibilityLabel,
+  busy = false,
 }: TextWithLinkProps) {
   const [linkPressed, setLinkPressed] = useState(false);
   const look = linkLook(variant);
   const fontSize = variant === 'primary-sm' ? 14 : 16;
 
-  const follow = () => {
-    if (href) openLink(href);
-    else onPress?.();
-  };
+  const follow = useGuardedPress(() => (href ? openLink(href) : onPress?.()), busy);
 
   // The platform is asked on every press: a screen reader may have been switched on or off since.
   const handleSentencePress = () => {
@@ -69,7 +70,7 @@ export function TextWithLink({
       {preLinkText ? <Text style={[styles.piece, { fontSize }]}>{preLinkText} </Text> : null}
       <Text
         testID="inlineLink"
-        onPress={follow}
+        onPress={() => follow()}
         onPressIn={() => setLinkPressed(true)}
         onPressOut={() => setLinkPressed(false)}
         style={[

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Link } from '@ui/controls/Link';
+import { usePressGuard } from '@ui/controls/guardedPress';
 import { PrimaryButton } from '@ui/controls/PrimaryButton';
 import { Heading } from '@ui/text/Heading';
 import { colors } from '@ui/theme/appTheme';
@@ -45,8 +46,15 @@ export function ConfirmationModal({
   flush = false,
   children,
 }: ConfirmationModalProps) {
+  // One answer per question: a press of either button or a dismissal holds off the others.
+  const guard = usePressGuard(!show);
   return (
-    <Modal show={show} onClose={onCancel} closeButton={closeButton !== false} flush={flush}>
+    <Modal
+      show={show}
+      onClose={onCancel && guard(onCancel)}
+      closeButton={closeButton !== false}
+      flush={flush}
+    >
       {icon ? <DialogPicture>{icon}</DialogPicture> : null}
       {title ? <Heading style={styles.title}>{title}</Heading> : null}
       {children}
@@ -54,12 +62,12 @@ export function ConfirmationModal({
         <Link
           text={cancelText}
           variant="primary-md"
-          onPress={onCancel}
+          onPress={guard(onCancel)}
           containerStyles={styles.cancelBox}
           buttonStyle={styles.cancel}
         />
         <View style={styles.confirm}>
-          <PrimaryButton buttonText={confirmText} onPress={onConfirm} />
+          <PrimaryButton buttonText={confirmText} onPress={guard(onConfirm)} />
         </View>
       </View>
     </Modal>

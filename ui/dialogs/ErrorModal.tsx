@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { ErrorIcon } from '@src/image/ErrorIcon';
+import { usePressGuard } from '@ui/controls/guardedPress';
 import { PrimaryButton } from '@ui/controls/PrimaryButton';
 
 import { DialogPicture, DialogText } from './dialogParts';
@@ -21,13 +22,16 @@ export interface ErrorModalProps {
 
 /** A failure, with one button. Screens pass one handler as both `onPress` and `onClose`. */
 export function ErrorModal({ showError, closeText, onPress, onClose, children }: ErrorModalProps) {
+  const guard = usePressGuard(!showError);
   return (
-    <Modal show={showError} onClose={onClose} closeButton={Boolean(onClose)}>
+    <Modal show={showError} onClose={onClose && guard(onClose)} closeButton={Boolean(onClose)}>
       <DialogPicture>
         <ErrorIcon />
       </DialogPicture>
       <DialogText>{children}</DialogText>
-      {closeText ? <PrimaryButton buttonText={closeText} onPress={onPress ?? onClose} /> : null}
+      {closeText ? (
+        <PrimaryButton buttonText={closeText} onPress={guard(onPress ?? onClose)} />
+      ) : null}
     </Modal>
   );
 }

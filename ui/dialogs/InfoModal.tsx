@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { InfoIcon } from '@src/image/InfoIcon';
+import { usePressGuard } from '@ui/controls/guardedPress';
 import { PrimaryButton } from '@ui/controls/PrimaryButton';
 
 import { DialogPicture, DialogText } from './dialogParts';
@@ -21,13 +22,14 @@ export interface InfoModalProps {
 
 /** A notice with one button. */
 export function InfoModal({ showModal, submitText, onPress, onClose, children }: InfoModalProps) {
+  const guard = usePressGuard(!showModal);
   return (
-    <Modal show={showModal} onClose={onClose} closeButton={Boolean(onClose)}>
+    <Modal show={showModal} onClose={onClose && guard(onClose)} closeButton={Boolean(onClose)}>
       <DialogPicture>
         <InfoIcon />
       </DialogPicture>
       <DialogText>{children}</DialogText>
-      <PrimaryButton buttonText={submitText} onPress={onPress} />
+      <PrimaryButton buttonText={submitText} onPress={guard(onPress)} />
     </Modal>
   );
 }

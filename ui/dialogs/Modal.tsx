@@ -3,6 +3,7 @@ import { BlurView } from 'expo-blur';
 import type { ReactNode } from 'react';
 import { Modal as NativeModal, Pressable, StyleSheet, View } from 'react-native';
 
+import { useGuardedPress } from '@ui/controls/guardedPress';
 import { MaterialUIIconName } from '@ui/icons/iconNames';
 import { colors } from '@ui/theme/appTheme';
 import { BACKDROP_BLUR_RADIUS, blurIntensity } from '@ui/theme/blur';
@@ -34,6 +35,7 @@ export function Modal({
   showOverlay = true,
   children,
 }: ModalProps) {
+  const close = useGuardedPress(onClose, !show);
   return (
     <NativeModal
       visible={show}
@@ -54,7 +56,7 @@ export function Modal({
         {onClose ? (
           <Pressable
             style={StyleSheet.absoluteFill}
-            onPress={onClose}
+            onPress={() => close()}
             accessibilityRole="button"
             accessibilityLabel="Dismiss"
           />
@@ -63,7 +65,7 @@ export function Modal({
           {closeButton ? (
             <View style={styles.closeRow}>
               <Pressable
-                onPress={onClose}
+                onPress={() => close()}
                 accessibilityRole="button"
                 accessibilityLabel="Close"
                 hitSlop={10}

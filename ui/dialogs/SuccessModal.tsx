@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Link } from '@ui/controls/Link';
+import { usePressGuard } from '@ui/controls/guardedPress';
 import { MaterialCommunityIconName } from '@ui/icons/iconNames';
 import { Heading } from '@ui/text/Heading';
 import { colors } from '@ui/theme/appTheme';
@@ -31,8 +32,9 @@ export function SuccessModal({
   onClose,
   children,
 }: SuccessModalProps) {
+  const guard = usePressGuard(!showSuccess);
   return (
-    <Modal show={showSuccess} onClose={onClose}>
+    <Modal show={showSuccess} onClose={onClose && guard(onClose)}>
       <View style={styles.column}>
         <View style={styles.circle}>
           <MaterialCommunityIcons
@@ -46,7 +48,7 @@ export function SuccessModal({
         <Heading style={styles.heading}>Success!</Heading>
         <DialogText>{children}</DialogText>
         {closeText ? (
-          <Link text={closeText} onPress={onPress} containerStyles={styles.link} />
+          <Link text={closeText} onPress={guard(onPress)} containerStyles={styles.link} />
         ) : null}
       </View>
     </Modal>

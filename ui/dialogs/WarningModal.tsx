@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ErrorIcon } from '@src/image/ErrorIcon';
 import { CancelButton } from '@ui/controls/CancelButton';
+import { usePressGuard } from '@ui/controls/guardedPress';
 import { PrimaryButton } from '@ui/controls/PrimaryButton';
 
 import { DialogPicture, DialogText } from './dialogParts';
@@ -32,18 +33,19 @@ export function WarningModal({
   onPress,
   children,
 }: WarningModalProps) {
+  const guard = usePressGuard(!showError);
   return (
-    <Modal show={showError} onClose={onClose} closeButton={Boolean(onClose)}>
+    <Modal show={showError} onClose={onClose && guard(onClose)} closeButton={Boolean(onClose)}>
       <DialogPicture>
         <ErrorIcon />
       </DialogPicture>
       <DialogText>{children}</DialogText>
       <View style={styles.buttons}>
         <View style={styles.half}>
-          <CancelButton buttonText={cancelText} onPress={onClose} />
+          <CancelButton buttonText={cancelText} onPress={guard(onClose)} />
         </View>
         <View style={styles.half}>
-          <PrimaryButton buttonText={submitText} onPress={onPress} />
+          <PrimaryButton buttonText={submitText} onPress={guard(onPress)} />
         </View>
       </View>
     </Modal>

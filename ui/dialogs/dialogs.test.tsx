@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BlurView } from 'expo-blur';
 import { Modal as NativeModal } from 'react-native';
 
@@ -16,9 +16,11 @@ import { WarningModal } from './WarningModal';
 const cross = () => screen.queryByRole('button', { name: 'Close' });
 /** The platform's own dismissal: the back action on Android, the escape gesture elsewhere. */
 const dismissByPlatform = () => fireEvent(screen.UNSAFE_getByType(NativeModal), 'requestClose');
+/** A person's next press comes in a later task; a dialog takes one press per task. */
+const laterTask = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
 describe('Modal', () => {
-  it('is open exactly while show is true, and dismissal only reports', () => {
+  it('is open exactly while show is true, and dismissal only reports', async () => {
     const onClose = jest.fn();
     const { rerender } = render(
       <Modal show={false} onClose={onClose} closeButton>
@@ -33,6 +35,7 @@ describe('Modal', () => {
     );
     fireEvent.press(cross()!);
     dismissByPlatform();
+    await laterTask();
     // The layer beside the card is hidden from screen readers, which dismiss by their own gesture.
     fireEvent.press(screen.getByLabelText('Dismiss', { includeHiddenElements: true }));
     expect(onClose).toHaveBeenCalledTimes(3);
@@ -49,7 +52,7 @@ describe('Modal', () => {
 });
 
 describe('ErrorModal', () => {
-  it('calls one handler from the button and the cross', () => {
+  it('calls one handler from the button and the cross', async () => {
     const clearError = jest.fn();
     render(
       <ErrorModal showError closeText="OK" onPress={clearError} onClose={clearError}>
@@ -59,6 +62,7 @@ describe('ErrorModal', () => {
     expect(screen.getByText('Something went wrong')).toBeOnTheScreen();
     expect(screen.getByLabelText('Error')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    await laterTask();
     fireEvent.press(cross()!);
     expect(clearError).toHaveBeenCalledTimes(2);
   });
@@ -88,7 +92,7 @@ describe('ErrorModal', () => {
 });
 
 describe('WarningModal', () => {
-  it('shows both buttons even without submitText; cancel and cross call onClose', () => {
+  it('shows both buttons even without submitText; cancel and cross call onClose', async () => {
     const onClose = jest.fn();
     const onPress = jest.fn();
     render(
@@ -99,8 +103,10 @@ describe('WarningModal', () => {
     const buttons = screen.getAllByRole('button');
     expect(buttons.map((b) => b.props.accessibilityLabel)).toEqual(['Close', 'Cancel', undefined]);
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    await laterTask();
     fireEvent.press(cross()!);
     expect(onClose).toHaveBeenCalledTimes(2);
+    await laterTask();
     fireEvent.press(buttons[2]);
     expect(onPress).toHaveBeenCalledTimes(1);
   });
@@ -114,7 +120,7 @@ describe('WarningModal', () => {
 });
 
 describe('SuccessModal', () => {
-  it('shows no cross even with onClose; its link and the platform dismissal call the handlers', () => {
+  it('shows no cross even with onClose; its link and the platform dismissal call the handlers', async () => {
     const done = jest.fn();
     render(
       <SuccessModal showSuccess closeText="Done" onPress={done} onClose={done}>
@@ -125,6 +131,7 @@ describe('SuccessModal', () => {
     expect(screen.getByLabelText('success-icon')).toBeOnTheScreen();
     expect(cross()).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+    await laterTask();
     dismissByPlatform();
     expect(done).toHaveBeenCalledTimes(2);
   });
@@ -141,7 +148,7 @@ describe('SuccessModal', () => {
 });
 
 describe('ConfirmationModal', () => {
-  it('offers "Cancel" and "Confirm" by default; the cross and every dismissal call onCancel', () => {
+  it('offers "Cancel" and "Confirm" by default; the cross and every dismissal call onCancel', async () => {
     const onCancel = jest.fn();
     const onConfirm = jest.fn();
     render(
@@ -151,10 +158,13 @@ describe('ConfirmationModal', () => {
     );
     expect(screen.getByRole('header', { name: 'Sign out?' })).toBeOnTheScreen();
     fireEvent.press(cross()!);
+    await laterTask();
     dismissByPlatform();
+    await laterTask();
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     expect(onCancel).toHaveBeenCalledTimes(3);
     expect(onConfirm).not.toHaveBeenCalled();
+    await laterTask();
     fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
     expect(onConfirm).toHaveBeenCalledTimes(1);
   });

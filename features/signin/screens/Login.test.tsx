@@ -15,7 +15,7 @@ import {
 import { rnBiometrics, type SensorAvailability } from '@ui/biometrics/rnBiometrics';
 import { readStoredDate } from '@services/storage/storedDate';
 import { renderScreen } from '@test/renderScreen';
-import { runTask } from '@test/screenKit';
+import { laterTask, runTask } from '@test/screenKit';
 import { preloaded } from '@test/preloadedState';
 
 import {
@@ -77,10 +77,12 @@ const passwordField = () => screen.getByLabelText('Password');
 const signInButton = () => screen.getByRole('button', { name: 'Sign in' });
 const rememberMe = () => screen.getByRole('checkbox', { name: 'Remember me' });
 
+/** One press, and the task it came in ended: the button takes the next press after it. */
 async function pressSignIn() {
   await act(async () => {
     fireEvent.press(signInButton());
   });
+  await laterTask();
 }
 
 function signInActions(dispatched: UnknownAction[]) {

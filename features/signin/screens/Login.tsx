@@ -20,6 +20,7 @@ import { SocialIcon } from '@src/image/SocialIcon';
 import { CheckBox } from '@ui/controls/CheckBox';
 import { InputFieldGroup } from '@ui/controls/InputFieldGroup';
 import { Link } from '@ui/controls/Link';
+import { useGuardedPress } from '@ui/controls/guardedPress';
 import { PrimaryButton } from '@ui/controls/PrimaryButton';
 import { ToggleVisibilityIcon } from '@ui/controls/ToggleVisibilityIcon';
 import { ConfirmationModal } from '@ui/dialogs/ConfirmationModal';
@@ -181,6 +182,9 @@ export function Login({ navigation }: RootStackScreenProps<'Login'>) {
     if (biometricsOffered) offerBiometrics();
   }, [biometricsOffered]);
 
+  // The button holds off further presses until this promise settles and the sign-in's loading
+  // key has fallen: the date is read and written before the dispatch, and a second sign-in
+  // would count against the card holder's lockout.
   const signIn = async () => {
     await noteInstalledDate();
     const usesSavedName = savedUsername !== '' && userName.includes('*');
@@ -213,6 +217,8 @@ export function Login({ navigation }: RootStackScreenProps<'Login'>) {
     dispatch(actions.user.resetResetPassword());
     navigation.navigate('TroubleSigningIn');
   };
+
+  const scan = useGuardedPress(signInWithBiometrics, busy);
 
   const kind = sensorKind ?? 'Biometrics';
   const greeting = `${acctToken ? 'Welcome back' : 'Welcome'}${formatDisplayName(firstName)}`;
@@ -286,13 +292,13 @@ export function Login({ navigation }: RootStackScreenProps<'Login'>) {
           <PrimaryButton
             buttonText="Sign in"
             loadingText="Signing in"
-            onPress={() => void signIn()}
+            onPress={signIn}
             disabled={userName === '' || password === ''}
             loading={busy}
           />
           {sensorKind !== undefined && biometricsOffered ? (
             <Pressable
-              onPress={() => void signInWithBiometrics()}
+              onPress={() => scan()}
               disabled={busy}
               accessibilityRole="button"
               accessibilityLabel={`Scan ${sensorKind}`}

@@ -124,7 +124,7 @@ export function SetupBiometrics({ navigation, route }: SetupBiometricsProps) {
       <View style={styles.actions}>
         <PrimaryButton
           buttonText={`Set up ${kindName}`}
-          onPress={() => void setUp()}
+          onPress={setUp}
           disabled={!deviceId}
           loading={busy}
         />

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { CancelButton } from '@ui/controls/CancelButton';
+import { usePressGuard } from '@ui/controls/guardedPress';
 import { PrimaryButton } from '@ui/controls/PrimaryButton';
 import { Modal } from '@ui/dialogs/Modal';
 import { Heading } from '@ui/text/Heading';
@@ -37,17 +38,18 @@ export function CancelMFAModal({
   noText = false,
   bodyText,
 }: CancelMFAModalProps) {
+  const guard = usePressGuard(!show);
   return (
-    <Modal show={show} onClose={closeModal} closeButton>
+    <Modal show={show} onClose={guard(closeModal)} closeButton>
       <Heading style={styles.heading}>One second!</Heading>
       <Text style={styles.text}>{cancelMFABody(noText, bodyText)}</Text>
       <Text style={styles.text}>Do you still want to cancel?</Text>
       <View style={styles.buttons}>
         <View style={styles.button}>
-          <CancelButton buttonText="No, let's finish" onPress={closeModal} />
+          <CancelButton buttonText="No, let's finish" onPress={guard(closeModal)} />
         </View>
         <View style={styles.button}>
-          <PrimaryButton buttonText="Yes" onPress={cancelMFA} />
+          <PrimaryButton buttonText="Yes" onPress={guard(cancelMFA)} />
         </View>
       </View>
     </Modal>

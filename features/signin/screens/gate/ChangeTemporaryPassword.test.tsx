@@ -14,6 +14,7 @@ import {
   button,
   gateStore,
   HOLDER,
+  laterTask,
   press,
   put,
   runTask,
@@ -153,7 +154,7 @@ describe('ChangeTemporaryPassword', () => {
     expect(button('Submit')).toBeEnabled();
   });
 
-  it('"Cancel" asks first: "No, let\'s finish" stays, "Yes" signs out', () => {
+  it('"Cancel" asks first: "No, let\'s finish" stays, "Yes" signs out', async () => {
     const { dispatchedTypes } = renderChange();
     press('Cancel');
     expect(screen.getByText('One second!')).toBeOnTheScreen();
@@ -162,6 +163,7 @@ describe('ChangeTemporaryPassword', () => {
     press("No, let's finish");
     expect(screen.queryByText('One second!')).toBeNull();
     expect(dispatchedTypes()).not.toContain('user/signOut');
+    await laterTask();
     press('Cancel');
     press('Yes');
     expect(dispatchedTypes().slice(-2)).toEqual(['user/resetChangeTempPassword', 'user/signOut']);

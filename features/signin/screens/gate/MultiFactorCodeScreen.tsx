@@ -186,6 +186,7 @@ export function MultiFactorCodeScreen({ channel }: { channel: CodeChannel }) {
           text="here"
           postLinkText="to resend"
           onPress={resend}
+          busy={sending}
           accessibilityLabel="Tap to resend authentication code."
         />
         {note.kind === 'sent' ? <Text style={styles.note}>{CODE_SENT_NOTE}</Text> : null}

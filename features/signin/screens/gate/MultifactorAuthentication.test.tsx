@@ -9,6 +9,7 @@ import {
   button,
   gateStore,
   HOLDER,
+  laterTask,
   ONE_TIME,
   press,
   put,
@@ -134,10 +135,12 @@ describe('MultifactorAuthentication', () => {
     expect(screen.getByText('Do you still want to cancel?')).toBeOnTheScreen();
     press("No, let's finish");
     expect(screen.queryByText('One second!')).toBeNull();
+    await laterTask();
     press('Cancel');
     press('Close');
     expect(screen.queryByText('One second!')).toBeNull();
 
+    await laterTask();
     press('Cancel');
     const before = dispatched.length;
     press('Yes');

@@ -54,6 +54,8 @@ export function MultifactorAuthentication({
 
   const textAvailable = Boolean(cellPhone) && smsVerified;
   const params = { navigateToScreenOnUpdate: eConsentGiven ? '' : 'ElectronicCommunications' };
+  // One code per press: both buttons wait while a code is on its way.
+  const sending = isLoading(actions.user.setMFA, actions.user.sendSecureMFAToken);
 
   const emailMe = () => {
     if (cciVerified) emailChannel.sendSecureMFAToken();
@@ -85,11 +87,11 @@ export function MultifactorAuthentication({
       <FormBody>We need to verify your identity by sending you a verification code.</FormBody>
       <FormBody>How should we send this code?</FormBody>
       <FormActions>
-        <PrimaryButton buttonText="Email me" onPress={emailMe} />
+        <PrimaryButton buttonText="Email me" onPress={emailMe} disabled={sending} />
         <PrimaryButton
           buttonText="Text me"
           onPress={textMe}
-          disabled={!textAvailable || isLoading(actions.profile.setGetProfile)}
+          disabled={!textAvailable || isLoading(actions.profile.setGetProfile) || sending}
         />
         <Text style={styles.small}>{TEXT_ME_NOTE}</Text>
         <CancelButton buttonText="Cancel" onPress={() => setCancelShown(true)} />

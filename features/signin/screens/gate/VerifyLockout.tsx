@@ -1,8 +1,12 @@
-import { useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootStackScreenProps } from '@app/navigation/types';
+import { actions } from '@app/store/actions';
+import { useAppStore } from '@app/store/hooks';
+import { useSystemLoading } from '@core/store/systemSlice';
+import { isLoggedInSelector } from '@core/user/userSelectors';
 import { useMfaLimits } from '@features/signin/hooks';
 import { PrimaryButton } from '@ui/controls/PrimaryButton';
 import { InfoModal } from '@ui/dialogs/InfoModal';
@@ -12,6 +16,7 @@ import { FormActions, FormBody, FormTitle } from '@ui/page/FormPage';
 import { Text } from '@ui/text/Text';
 import { colors } from '@ui/theme/appTheme';
 
+import { useLeaveOnlyByExit } from './useLeaveOnlyByExit';
 import { useReturnToSignIn } from './useReturnToSignIn';
 
 export const LOCKOUT_REASON =
@@ -24,8 +29,26 @@ export const LOCKOUT_REASON =
 export function VerifyLockout({ navigation }: RootStackScreenProps<'VerifyLockout'>) {
   const [, , { maxAttemptSignOut }] = useMfaLimits();
   const [reasonShown, setReasonShown] = useState(false);
+  const store = useAppStore();
+  const [isLoading] = useSystemLoading();
+  const signingOut = isLoading(actions.user.signOut);
 
+  // The screen stays while the card holder is signed in, until "Exit" has been pressed; the
+  // sign-out it starts then leads to "SignIn".
+  const exitPressed = useRef(false);
+  useLeaveOnlyByExit(
+    navigation,
+    useCallback(
+      () => exitPressed.current || isLoggedInSelector(store.getState()) !== true,
+      [store],
+    ),
+  );
   useReturnToSignIn(navigation);
+
+  const exit = () => {
+    exitPressed.current = true;
+    maxAttemptSignOut();
+  };
 
   return (
     <SafeAreaView style={styles.page}>
@@ -49,7 +72,7 @@ export function VerifyLockout({ navigation }: RootStackScreenProps<'VerifyLockou
           />
         </View>
         <FormActions>
-          <PrimaryButton buttonText="Exit" onPress={maxAttemptSignOut} />
+          <PrimaryButton buttonText="Exit" onPress={exit} loading={signingOut} />
         </FormActions>
       </View>
       <InfoModal

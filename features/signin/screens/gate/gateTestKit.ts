@@ -12,6 +12,7 @@ import { makeTestStore } from '@test/testStore';
 export {
   button,
   finishTask,
+  laterTask,
   press,
   put,
   runTask,

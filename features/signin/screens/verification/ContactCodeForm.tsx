@@ -170,6 +170,7 @@ export function ContactCodeForm({
             postLinkText="to resend"
             accessibilityLabel="Tap to resend authentication code."
             onPress={resend}
+            busy={codeSend.send.phase === 'sending'}
           />
         </View>
         {codeSend.send.phase === 'sent' ? <Text style={styles.note}>{NEW_CODE_SENT}</Text> : null}

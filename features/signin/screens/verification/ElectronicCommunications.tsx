@@ -51,6 +51,8 @@ export function ElectronicCommunications() {
   const [isLoading] = useSystemLoading();
   const saving = isLoading(actions.user.setCommunicationPreferences);
   const [delivery, setDelivery] = useState<Delivery>(() => initialDelivery(preferences));
+  // The choice as it was sent: the outcome speaks of it, whatever the buttons show since.
+  const [savedDelivery, setSavedDelivery] = useState<Delivery>(delivery);
   const [saved, setSaved] = useState(false);
   const [failed, setFailed] = useState(false);
 
@@ -59,8 +61,10 @@ export function ElectronicCommunications() {
     useCallback(() => {
       setSaved(true);
       // Beside the dialog: nothing waits for it, and leaving the screen does not stop it.
-      if (delivery === 'Y') void registerForPushWhenAllowed(preferenceOps.registerDeviceForPush);
-    }, [delivery, preferenceOps]),
+      if (savedDelivery === 'Y') {
+        void registerForPushWhenAllowed(preferenceOps.registerDeviceForPush);
+      }
+    }, [savedDelivery, preferenceOps]),
   );
   useWhenTurnsTrue(
     status === 'FAILED',
@@ -70,6 +74,7 @@ export function ElectronicCommunications() {
   const save = () => {
     // A status left from an earlier save would hide this save's outcome.
     if (status !== null) preferenceOps.reset();
+    setSavedDelivery(delivery);
     preferenceOps.save([
       { prefId: E_CONSENT_PREF_ID, prefValue: delivery, prefDesc: E_CONSENT_DESC },
     ]);
@@ -111,19 +116,21 @@ export function ElectronicCommunications() {
           label={ELECTRONIC_CHOICE}
           isChecked={delivery === 'Y'}
           onPress={() => setDelivery('Y')}
+          disabled={saving}
         />
         <RadioButton
           fullWidth
           label={PAPER_CHOICE}
           isChecked={delivery === 'N'}
           onPress={() => setDelivery('N')}
+          disabled={saving}
         />
       </FormFields>
       <FormActions>
         <PrimaryButton buttonText="Save" loadingText="Saving" loading={saving} onPress={save} />
       </FormActions>
       <SuccessModal showSuccess={saved} closeText="OK" onPress={closeSaved} onClose={closeSaved}>
-        {delivery === 'Y' ? ELECTRONIC_SAVED : PAPER_SAVED}
+        {savedDelivery === 'Y' ? ELECTRONIC_SAVED : PAPER_SAVED}
       </SuccessModal>
       <ErrorModal showError={failed} closeText="OK" onPress={closeFailed} onClose={closeFailed}>
         {CONSENT_NOT_SAVED}

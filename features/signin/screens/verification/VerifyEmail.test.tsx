@@ -12,6 +12,7 @@ import {
   finishTask,
   gateStore,
   isDisabled,
+  laterTask,
   lastOfType,
   press,
   startTask,
@@ -150,6 +151,7 @@ describe('VerifyEmail', () => {
     press("No, let's finish");
     expect(screen.queryByText('One second!')).toBeNull();
 
+    await laterTask();
     press('Cancel');
     const before = dispatched.length;
     await act(async () => fireEvent.press(button('Yes')));

@@ -12,7 +12,16 @@ import { preloaded } from '@test/preloadedState';
  * plays each task's run with the screen kit.
  */
 
-export { button, finishTask, press, put, startTask, typeInto, typeSlowly } from '@test/screenKit';
+export {
+  button,
+  finishTask,
+  laterTask,
+  press,
+  put,
+  startTask,
+  typeInto,
+  typeSlowly,
+} from '@test/screenKit';
 
 /** A signed-in store without tasks, restored, with these session-record and profile fields. */
 export async function gateStore(
