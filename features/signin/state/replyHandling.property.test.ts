@@ -87,21 +87,42 @@ function simpleCase(
 
 const U = (name: string) => `user/${name}`;
 
+/**
+ * A sign-in: a passing reply signs in only when it carries a session token, any other reply is
+ * the sign-in error, and `rejected` says what a generic code (`body` the reply) or a reply that
+ * did not complete (`body` null) leaves.
+ */
+function signInCase(
+  messageType: string,
+  action: UnknownAction,
+  rejected: (body: Body | null) => string[],
+): Case {
+  return {
+    messageType,
+    action,
+    test: 'N',
+    results: [U('setSignInSuccess'), U('setSignInError')],
+    expected(verdict, body) {
+      if (verdict === 'failed') return [U('setSignInError')];
+      if (verdict === 'rejected') return rejected(Object.keys(body).length ? body : null);
+      const opensSession = typeof body.sessToken === 'string' && body.sessToken !== '';
+      return [U(opensSession ? 'setSignInSuccess' : 'setSignInError')];
+    },
+  };
+}
+
 const CASES: Case[] = [
-  simpleCase(
+  signInCase(
     'qzLoginRequest',
     setSignIn({ userName: 'u', passwd: 'p', shouldMaskSavedUsername: true }),
-    'N',
-    [U('setSignInSuccess')],
-    [U('setSignInError')],
-    [U('setSignInError')],
+    // A generic code records an error without a code; so does a reply that did not complete.
+    () => [U('setSignInError')],
   ),
-  simpleCase(
+  signInCase(
     'qzSignInUDTRequest',
     signInViaUdt(),
-    'N',
-    [U('setSignInSuccess')],
-    [U('setSignInError')],
+    // A generic code records nothing; a reply that did not complete records that.
+    (body) => (body === null ? [U('setSignInError')] : []),
   ),
   {
     messageType: 'qzLogoutRequest',
