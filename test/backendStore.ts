@@ -5,7 +5,7 @@ import { startupSaga } from '@core/startup/startupSaga';
 import { callStartup } from '@core/startup/startupSlice';
 import type { Task, TaskPair } from '@core/store/makeLoadingSaga';
 import { httpClient } from '@core/transport/httpClient';
-import { installTransport } from '@core/transport/installTransport';
+import { installTransport, type Schedule } from '@core/transport/installTransport';
 import { setSignIn, setSignInSuccess } from '@core/user/userSlice';
 import { userSagas } from '@app/store/taskLists';
 import { getIpAddress } from '@services/network';
@@ -136,6 +136,8 @@ export interface SessionStoreOptions {
   extraTasks?: TaskPair[];
   /** Leave the start-up task out (a restarted handshake then does nothing). */
   withoutStartup?: boolean;
+  /** Runs the transport's delayed handshake restarts (see test/virtualClock.ts). */
+  schedule?: Schedule;
 }
 
 /** A store that runs the user tasks and the start-up handshake, its transport installed. */
@@ -144,7 +146,8 @@ export async function sessionStore(options: SessionStoreOptions = {}) {
     taskLists: [userSagas, options.withoutStartup ? [] : startupSaga, options.extraTasks ?? []],
   });
   await restored(built.persistor);
-  let eject = installTransport(httpClient, built.store);
+  const transportOptions = { schedule: options.schedule };
+  let eject = installTransport(httpClient, built.store, transportOptions);
   const recorder = recordActions(built.sagaMiddleware);
   const store = built.store;
   return {
@@ -154,7 +157,7 @@ export async function sessionStore(options: SessionStoreOptions = {}) {
     /** A fresh transport, its count of handshake restarts back at zero. */
     reinstallTransport: () => {
       eject();
-      eject = installTransport(httpClient, store);
+      eject = installTransport(httpClient, store, transportOptions);
     },
     /** Dispatches the action and waits until the tasks it started have ended. */
     async run(action: UnknownAction) {

@@ -7,7 +7,7 @@ import { setLogSink } from '@core/log/logger';
 import type { TaskPair } from '@core/store/makeLoadingSaga';
 import { postMessage } from '@core/transport/endpoints';
 import { httpClient } from '@core/transport/httpClient';
-import { installTransport, MAX_HANDSHAKE_RESTARTS } from '@core/transport/installTransport';
+import { installTransport } from '@core/transport/installTransport';
 import type { MessageType } from '@core/transport/messageTypes';
 import { getHomeRequest, retrieveMacKeySuccess } from '@core/user/userSlice';
 import { clearRecordedAnalytics, recordedAnalytics } from '@services/analytics';
@@ -140,37 +140,6 @@ describe('the start-up handshake', () => {
     expect(JSON.stringify(state.startup.error)).not.toMatch(/X-Message|KEY-old/);
     expect(homeRequests).toHaveLength(0);
     expect(state.system.loadingKeys).toEqual({});
-  });
-
-  it(`stops restarting after ${MAX_HANDSHAKE_RESTARTS} restarts in a row that bring only generic codes`, async () => {
-    const { store, homeRequests } = await appStore();
-    const generic = { success: 'N', errCd: '263', errMsg: 'x', errMsgOL: 'INVALID SESSION TOKEN' };
-    for (let i = 0; i < 10; i++) backend.sandbox.scenarios.next('qzStartupRequest', generic);
-
-    store.dispatch(callStartup());
-    await waitForTasks(store);
-
-    // The first handshake and three restarts; the last failure is the task's to record.
-    expect(startupMessages()).toHaveLength(1 + MAX_HANDSHAKE_RESTARTS);
-    expect(store.getState().startup.error).toEqual({
-      message: 'generic error reply',
-      status: 200,
-      errCd: '263',
-      errMsg: 'x',
-    });
-    expect(homeRequests).toHaveLength(0);
-    expect(logLines).toContain('warn:handshake not restarted: too many generic errors in a row');
-
-    // A clean reply ends the run, and the next generic code restarts the handshake again.
-    backend.sandbox.reset();
-    store.dispatch(callStartup());
-    await waitForTasks(store);
-    expect(homeRequests).toHaveLength(1);
-    backend.sandbox.scenarios.next(ACCOUNT_MESSAGE, generic);
-    await accountEndpoint({}).catch(() => undefined);
-    await waitForTasks(store);
-    expect(startupMessages()).toHaveLength(2);
-    expect(homeRequests).toHaveLength(2);
   });
 
   it('starts over when a generic code restarts a running handshake; only the newest reply is stored', async () => {

@@ -8,7 +8,14 @@ export {
 } from './errorCodes';
 export { describeTransportFailure, type TransportFailure } from './failures';
 export { createHttpClient, httpClient } from './httpClient';
-export { installTransport, MAX_HANDSHAKE_RESTARTS, type TransportStore } from './installTransport';
+export {
+  HANDSHAKE_BACKOFF,
+  handshakeBackoffMs,
+  installTransport,
+  type Schedule,
+  type TransportOptions,
+  type TransportStore,
+} from './installTransport';
 export { attachTransportSteps, createTransportSteps, type TransportDeps } from './transportSteps';
 export {
   HEADER,

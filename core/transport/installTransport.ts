@@ -6,9 +6,13 @@ import { callStartup } from '@core/startup/startupSlice';
 import { setSignOutSuccess } from '@core/user/userSlice';
 import { getDeviceInfo } from '@services/deviceInfo';
 
-import { attachTransportSteps, createTransportSteps } from './transportSteps';
+import {
+  attachTransportSteps,
+  createTransportSteps,
+  type Schedule,
+} from './transportSteps';
 
-export { MAX_HANDSHAKE_RESTARTS } from './transportSteps';
+export { HANDSHAKE_BACKOFF, handshakeBackoffMs, type Schedule } from './transportSteps';
 
 /** What the transport needs of the store: the session record's key and id, and dispatch. */
 export interface TransportStore {
@@ -16,14 +20,23 @@ export interface TransportStore {
   dispatch(action: { type: string }): unknown;
 }
 
+export interface TransportOptions {
+  /** Runs the delayed restarts of the handshake; the platform's timer unless given. */
+  schedule?: Schedule;
+}
+
 const installed = new WeakMap<AxiosInstance, () => void>();
 
 /**
  * Adds the request step (headers and signature) and the reply step (generic error codes) to the
  * client. Called once, at load, before any message is sent; returns a function that removes both
- * steps again. Installing again on the same client replaces the earlier installation.
+ * steps again and cancels a delayed handshake restart that is waiting. Installing again on the same client replaces the earlier installation.
  */
-export function installTransport(client: AxiosInstance, store: TransportStore): () => void {
+export function installTransport(
+  client: AxiosInstance,
+  store: TransportStore,
+  options: TransportOptions = {},
+): () => void {
   installed.get(client)?.();
   const steps = createTransportSteps({
     session: () => store.getState().user,
@@ -33,6 +46,7 @@ export function installTransport(client: AxiosInstance, store: TransportStore): 
     showRejection: ({ errMsg, errCd }) =>
       store.dispatch(showError({ errMsg, errCd, signUserOut: true })),
     restartHandshake: () => store.dispatch(callStartup()),
+    schedule: options.schedule,
   });
   const detach = attachTransportSteps(client, steps);
   const eject = () => {

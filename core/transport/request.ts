@@ -69,7 +69,8 @@ export type RequestOutcome<T extends MessageType> =
   | { kind: 'reply'; reply: ReplyOf<T>; failed: boolean }
   /**
    * The reply carried a generic error code: the transport has already signed the card holder out
-   * (or raised the global error) and restarted the handshake, so the task stores nothing.
+   * (or raised the global error) and restarted the handshake (at once, or after a back-off when
+   * generic codes keep coming), so the task stores nothing.
    */
   | { kind: 'generic'; failure: TransportFailure }
   /** The request did not complete: no reply, a status outside 2xx, a body that is not JSON. */

@@ -14,11 +14,32 @@ import { HEADER, STARTUP_MESSAGE_TYPE, TMX_REVIEW_REJECTED } from './messageType
 import { signMessage } from './signing';
 
 /**
- * Handshake restarts that generic codes may cause in a row. A back-end that answers every
- * handshake with a generic code would otherwise be asked again forever; after this many restarts
- * without a clean reply the app goes on with the state it has.
+ * How soon the handshake is made again. The first restart that a generic code causes after a clean
+ * reply (a reply of another message without a generic code) is made at once; each further one
+ * waits twice as long as the one before, from `firstDelayMs` up to `maxDelayMs`. A start-up reply
+ * is no clean reply: a back-end that answers the handshake and then every other message with a
+ * generic code would otherwise be asked again and again without pause. A start-up that failed (no
+ * reply, a status outside 2xx, no JSON object) is tried again after `firstDelayMs`, then after
+ * twice as long each time, up to `maxDelayMs`, until a start-up reply arrives.
  */
-export const MAX_HANDSHAKE_RESTARTS = 3;
+export const HANDSHAKE_BACKOFF = Object.freeze({ firstDelayMs: 1000, maxDelayMs: 60_000 });
+
+/** The wait before the `waits`-th delayed handshake in a row (1 for the first). */
+export function handshakeBackoffMs(waits: number): number {
+  const { firstDelayMs, maxDelayMs } = HANDSHAKE_BACKOFF;
+  if (waits <= 1) return firstDelayMs;
+  // Capped before the power grows large.
+  return Math.min(maxDelayMs, firstDelayMs * 2 ** Math.min(waits - 1, 30));
+}
+
+/** Runs `run` after `delayMs`; returns a function that cancels it. */
+export type Schedule = (run: () => void, delayMs: number) => () => void;
+
+/** The platform's timer. */
+export const scheduleWithTimer: Schedule = (run, delayMs) => {
+  const timer = setTimeout(run, delayMs);
+  return () => clearTimeout(timer);
+};
 
 /** What the two steps read and do; `installTransport` wires them to the store and the device. */
 export interface TransportDeps {
@@ -32,6 +53,8 @@ export interface TransportDeps {
   /** The device-profiling review rejected the device: tell the card holder, sign out later. */
   showRejection(error: { errMsg: string; errCd: string }): void;
   restartHandshake(): void;
+  /** Runs a delayed restart of the handshake; the platform's timer unless given. */
+  schedule?: Schedule;
 }
 
 const PROTOCOL_HEADERS: ReadonlySet<string> = new Set(
@@ -66,7 +89,39 @@ function isJsonObject(value: unknown): value is Record<string, unknown> {
 
 /** The request step, the reply step and the failure branch of the transport. */
 export function createTransportSteps(deps: TransportDeps) {
-  let restartsInARow = 0;
+  // Restarts that generic codes caused since the last clean reply.
+  let genericRestarts = 0;
+  // Start-ups in a row that did not complete.
+  let failedStartups = 0;
+  // The delayed restart that is waiting, if one is.
+  let cancelPending: (() => void) | null = null;
+
+  function cancelPendingRestart(): void {
+    cancelPending?.();
+    cancelPending = null;
+  }
+
+  /** Restarts the handshake after `delayMs`; one delayed restart waiting is enough. */
+  function restartAfter(delayMs: number): boolean {
+    if (delayMs <= 0) {
+      cancelPendingRestart();
+      deps.restartHandshake();
+      return true;
+    }
+    if (cancelPending !== null) return false;
+    const schedule = deps.schedule ?? scheduleWithTimer;
+    cancelPending = schedule(() => {
+      cancelPending = null;
+      deps.restartHandshake();
+    }, delayMs);
+    return true;
+  }
+
+  function startupFailed(): void {
+    failedStartups += 1;
+    const delayMs = handshakeBackoffMs(failedStartups);
+    if (restartAfter(delayMs)) logger.warn('start-up failed: tried again later', { delayMs });
+  }
 
   function requestStep(
     config: InternalAxiosRequestConfig,
@@ -112,7 +167,11 @@ export function createTransportSteps(deps: TransportDeps) {
       return config;
     };
 
-    if (messageType === STARTUP_MESSAGE_TYPE) return finish(null, '');
+    if (messageType === STARTUP_MESSAGE_TYPE) {
+      // A handshake is being made: a delayed restart waiting for its turn is not needed.
+      cancelPendingRestart();
+      return finish(null, '');
+    }
     // A session record without a key signs with the empty text, never with "undefined".
     const macKey = text(session.macKey);
     return signMessage(bodyText, timestamp, macKey).then((signature) => finish(signature, macKey));
@@ -124,6 +183,7 @@ export function createTransportSteps(deps: TransportDeps) {
     const body: unknown = response.data;
     if (!isJsonObject(body)) {
       logger.error('reply is not a JSON object', { messageType, status: response.status });
+      if (messageType === STARTUP_MESSAGE_TYPE) startupFailed();
       return Promise.reject(
         new AxiosError(
           'The reply is not a JSON object',
@@ -135,7 +195,8 @@ export function createTransportSteps(deps: TransportDeps) {
       );
     }
     if (body.success !== 'N' || !isGenericErrorCode(body.errCd)) {
-      restartsInARow = 0;
+      if (messageType === STARTUP_MESSAGE_TYPE) failedStartups = 0;
+      else genericRestarts = 0;
       return response;
     }
     const errCd = errorCodeText(body.errCd)!;
@@ -147,11 +208,10 @@ export function createTransportSteps(deps: TransportDeps) {
     } else {
       deps.signOut();
     }
-    if (restartsInARow < MAX_HANDSHAKE_RESTARTS) {
-      restartsInARow += 1;
-      deps.restartHandshake();
-    } else {
-      logger.warn('handshake not restarted: too many generic errors in a row', { messageType });
+    const delayMs = genericRestarts === 0 ? 0 : handshakeBackoffMs(genericRestarts);
+    if (restartAfter(delayMs)) {
+      genericRestarts += 1;
+      if (delayMs > 0) logger.warn('handshake restart delayed', { messageType, delayMs });
     }
     // The call fails with the whole reply.
     return Promise.reject(response);
@@ -164,10 +224,16 @@ export function createTransportSteps(deps: TransportDeps) {
       status: failure instanceof AxiosError ? failure.response?.status : undefined,
       reason: failure instanceof Error ? failure.message : 'unknown failure',
     });
+    if (messageTypeOf(config) === STARTUP_MESSAGE_TYPE) startupFailed();
     return Promise.reject(failure);
   }
 
-  return { requestStep, replyStep, failureStep };
+  /** Cancels a delayed restart that is waiting. */
+  function stop(): void {
+    cancelPendingRestart();
+  }
+
+  return { requestStep, replyStep, failureStep, stop };
 }
 
 /** Adds the steps to a client; returns a function that removes them again. */
@@ -180,5 +246,6 @@ export function attachTransportSteps(
   return () => {
     client.interceptors.request.eject(requestId);
     client.interceptors.response.eject(responseId);
+    steps.stop();
   };
 }

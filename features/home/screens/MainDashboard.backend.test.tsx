@@ -102,3 +102,32 @@ it('sends the loads and the device identification, each answered without an erro
   expect(state.profile.error?.errCd ?? undefined).toBeUndefined();
   expect(harness.log.lines.filter((line) => line.level === 'error')).toEqual([]);
 });
+
+describe('after the card holder is signed out', () => {
+  const SIGNED_IN_LOADS = [
+    'qzGetQuickBalanceRequest',
+    'qzGetProfileRequest',
+    'qzGetDiscoveryTypeRequest',
+    'qzGetAlertsRequest',
+    'qzGetQuickViewSettingsRequest',
+    'qzIdentifyDeviceRequest',
+  ];
+  const received = () => harness.backend.sandbox.scenarios.received().length;
+
+  it('sends none of its signed-in loads any more', async () => {
+    const { store } = await dashboardOf('dana.demo');
+    const before = received();
+
+    // As the transport does on a generic code.
+    await act(async () => {
+      store.dispatch(actions.user.setSignOutSuccess());
+      await waitForTasks(store);
+    });
+
+    const after = harness.backend.sandbox.scenarios.received().slice(before);
+    const types = after.map((message) => message.messageType);
+    expect(types.filter((type) => SIGNED_IN_LOADS.includes(type))).toEqual([]);
+    expect(after.filter((message) => message.messageType === 'qzHomeRequest')).toEqual([]);
+    expect(screen.getByRole('header', { name: /^Hello,/ })).toBeOnTheScreen();
+  });
+});

@@ -752,3 +752,19 @@ describe('marketing portal', () => {
     expect(global.fetch).not.toHaveBeenCalled();
   });
 });
+
+describe('loads after a sign-out', () => {
+  it('a sign-out while in view starts none of the signed-in loads', async () => {
+    const app = await renderHome({ featureLst: ['Signed Out Quick View'] });
+    await waitFor(() => expect(app.log).toContain('user/identifyDevice'));
+    app.log.length = 0;
+
+    act(() => {
+      app.store.dispatch(actions.user.setSignOutSuccess());
+    });
+    press('Profile');
+    act(() => navigationRef.goBack());
+
+    expect(steps(app.log)).toEqual(['user/setSignOutSuccess']);
+  });
+});

@@ -367,10 +367,11 @@ describe('each message task against the stand-in back-end', () => {
       const { only, store } = await run(taskCase);
 
       // The set-alerts follow-up reads the list again, now without a session, and is signed
-      // out once more.
+      // out once more; with no clean reply between the two codes, the second restart of the
+      // handshake waits its back-off.
       const signOuts = taskCase.followUp === 'alerts/setGetAlerts' ? 2 : 1;
       expect(only('user/setSignOutSuccess')).toHaveLength(signOuts);
-      expect(only('startup/callStartup')).toHaveLength(signOuts);
+      expect(only('startup/callStartup')).toHaveLength(1);
       for (const type of resultTypes(taskCase)) expect(only(type)).toEqual([]);
       if (taskCase.followUp) expect(only(taskCase.followUp)).toHaveLength(1);
       expect(store.getState().profile.error).toEqual({});

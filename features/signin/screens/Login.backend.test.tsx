@@ -8,7 +8,7 @@ import { setBuildConfig } from '@test/testBuildConfig';
 import { waitForTasks } from '@test/waitForTasks';
 
 import { sessionTestHooks, type SessionStore } from '@test/backendStore';
-import { Login, SIGN_IN_NOT_COMPLETED } from './Login';
+import { Login, SIGN_IN_FAILED, SIGN_IN_NOT_COMPLETED } from './Login';
 
 /*
  * Login with the app's own tasks and transport against the stand-in back-end: each demo card
@@ -134,7 +134,6 @@ describe('Login against the stand-in back-end', () => {
       PASSWORD,
       'PROG NOT SUPPORT MFA AND DFI',
     ],
-    ['a generic code', 'generic.code', PASSWORD, SIGN_IN_NOT_COMPLETED],
   ])('%s shows its message and stays on Login', async (_case, userName, passwd, message) => {
     const store = await readyStore();
     const { navigation } = await signInAs(store, userName, passwd);
@@ -183,6 +182,57 @@ describe('Login against the stand-in back-end', () => {
     ).toBeOnTheScreen();
     expect(store.store.getState().user.userDeviceToken).toBe('');
     expect(screen.queryByRole('button', { name: 'Scan FaceID' })).toBeNull();
+    expect(navigation.stack()).toEqual(['Login']);
+  });
+});
+
+describe('Login when the back-end answers oddly', () => {
+  const STARTUP = 'qzStartupRequest';
+
+  it('a generic code opens no dialog: the transport has signed out and made a new handshake', async () => {
+    const store = await readyStore();
+    const startups = harness.backend.messages(STARTUP).length;
+    const { navigation } = await signInAs(store, 'generic.code');
+
+    expect(store.store.getState().user.loggedIn).toBe(false);
+    expect(harness.backend.messages(STARTUP).length).toBe(startups + 1);
+    expect(screen.queryByText(SIGN_IN_NOT_COMPLETED)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'OK' })).toBeNull();
+    expect(navigation.stack()).toEqual(['Login']);
+  });
+
+  it('a sign-in reply without a session says the sign-in failed and stays signed out', async () => {
+    const store = await readyStore();
+    harness.backend.sandbox.scenarios.next('qzLoginRequest', { success: 'Y', frstNm: 'Dana' });
+    const { navigation } = await signInAs(store, 'dana.demo');
+
+    expect(await screen.findByText(SIGN_IN_FAILED, {}, SLOW)).toBeOnTheScreen();
+    expect(navigation.stack()).toEqual(['Login']);
+    expect(store.store.getState().user).toMatchObject({ loggedIn: false, sessToken: '' });
+  });
+
+  it('after a failed start-up the sign-in makes a handshake first and signs in', async () => {
+    const store = await harness.store({ extraTasks: [...profileSagas] });
+    harness.backend.sandbox.scenarios.next(STARTUP, { html: '<p>down for maintenance</p>' });
+    await store.handshake();
+    expect(store.store.getState().user.macKey).toBe('');
+
+    const { navigation } = await signInAs(store, 'dana.demo');
+
+    await waitFor(() => expect(navigation.stack()).toEqual(['Dashboard']), SLOW);
+    expect(store.store.getState().user.loggedIn).toBe(true);
+  });
+
+  it('when no handshake can be made, says the sign-in did not complete', async () => {
+    const store = await harness.store({ extraTasks: [...profileSagas] });
+    harness.backend.sandbox.scenarios.next(STARTUP, { status: 500 });
+    await store.handshake();
+    harness.backend.sandbox.scenarios.next(STARTUP, { drop: true });
+
+    const { navigation } = await signInAs(store, 'dana.demo');
+
+    expect(await screen.findByText(SIGN_IN_NOT_COMPLETED, {}, SLOW)).toBeOnTheScreen();
+    expect(harness.backend.messages('qzLoginRequest')).toEqual([]);
     expect(navigation.stack()).toEqual(['Login']);
   });
 });

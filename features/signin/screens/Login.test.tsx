@@ -3,6 +3,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { RootState } from '@app/store/rootReducer';
+import { REQUEST_FAILED_ERROR } from '@core/api/requestFailed';
 import { showError } from '@core/errors/errorSlice';
 import { setSystemLoadingKey } from '@core/store/systemSlice';
 import {
@@ -453,27 +454,63 @@ describe('Login: a failed sign-in', () => {
     expect(screen.getByText(shown)).toBeOnTheScreen();
   });
 
+  const PASSWORD_SIGN_IN = setSignIn({
+    passwd: 'pw',
+    userName: 'dana.demo',
+    shouldMaskSavedUsername: true,
+  });
+
+  /** Opens Login for a sign-in of the kind, started from the screen by `again`. */
+  async function loginFor(password: boolean) {
+    sensor({ available: true, biometryType: 'FaceID' });
+    prompt({ success: !password });
+    const { store } = await renderLogin(password ? {} : { user: WITH_BIOMETRICS });
+    // Opening with the biometric offer starts the biometric sign-in by itself.
+    if (password) {
+      fireEvent.changeText(usernameField(), 'dana.demo');
+      fireEvent.changeText(passwordField(), 'pw');
+      await pressSignIn();
+    }
+    const started = password ? PASSWORD_SIGN_IN : signInViaUdt();
+    const again = async () => {
+      await act(async () => {
+        fireEvent.press(screen.getByRole('button', { name: password ? 'Sign in' : 'Scan FaceID' }));
+      });
+    };
+    return { store, started, again };
+  }
+
+  const notCompleted = () => setSignInError({ ...REQUEST_FAILED_ERROR, loggedIn: false });
+
   it.each([
     ['password', true],
     ['biometric', false],
   ])(
-    'a %s sign-in that ends without a code says the request did not complete',
-    async (kind, password) => {
-      sensor({ available: true, biometryType: 'FaceID' });
-      prompt({ success: !password });
-      const { store } = await renderLogin(password ? {} : { user: WITH_BIOMETRICS });
-      let started: UnknownAction = signInViaUdt();
-      if (password) {
-        fireEvent.changeText(usernameField(), 'dana.demo');
-        fireEvent.changeText(passwordField(), 'pw');
-        await pressSignIn();
-        started = setSignIn({ passwd: 'pw', userName: 'dana.demo', shouldMaskSavedUsername: true });
-      }
-      // The password task records an error without a code; the biometric one records nothing.
-      await runTask(store, started, ...(password ? [setSignInError({ loggedIn: false })] : []));
+    'a %s sign-in that got no reply says the request did not complete, each time',
+    async (_kind, password) => {
+      const { store, started, again } = await loginFor(password);
+      await runTask(store, started, notCompleted());
       expect(screen.getByText(SIGN_IN_NOT_COMPLETED)).toBeOnTheScreen();
       fireEvent.press(screen.getByRole('button', { name: 'OK' }));
       expect(screen.queryByText(SIGN_IN_NOT_COMPLETED)).toBeNull();
+
+      await again();
+      await runTask(store, started, notCompleted());
+      expect(screen.getByText(SIGN_IN_NOT_COMPLETED)).toBeOnTheScreen();
+    },
+  );
+
+  it.each([
+    // The password task records an error without a code; the biometric one records nothing.
+    ['password', true, [setSignInError({ loggedIn: false })]],
+    ['biometric', false, []],
+  ])(
+    'a %s sign-in refused with a generic code opens no dialog: the transport has signed out',
+    async (_kind, password, results) => {
+      const { store, started } = await loginFor(password);
+      await runTask(store, started, ...results);
+      expect(screen.queryByText(SIGN_IN_NOT_COMPLETED)).toBeNull();
+      expect(screen.queryByRole('button', { name: 'OK' })).toBeNull();
     },
   );
 

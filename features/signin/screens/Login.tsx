@@ -7,6 +7,7 @@ import { resetStack } from '@app/navigation/resetStack';
 import type { RootStackScreenProps } from '@app/navigation/types';
 import { actions } from '@app/store/actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '@app/store/hooks';
+import { REQUEST_FAILED_ERROR } from '@core/api/requestFailed';
 import { logger } from '@core/log/logger';
 import { useSystemLoading } from '@core/store/systemSlice';
 import { allowBiometricsSelector, userErrorSelector } from '@core/user/userSelectors';
@@ -48,11 +49,15 @@ export const PASSWORD_MAX_LENGTH = 50;
 export const BIOMETRIC_TOKEN_REVOKED = '936';
 
 /**
- * Shown when a sign-in ends without signing in and without a code of its own: the request did
- * not complete, or the transport signed the card holder out on a generic code.
+ * Shown when a sign-in got no reply: the request did not complete, or no handshake could be made
+ * before it. A generic code shows nothing here: the transport has signed the card holder out
+ * (or raised the global error, which the landing shows) and made the handshake again.
  */
 export const SIGN_IN_NOT_COMPLETED =
   'We could not sign you in. Please check your connection and try again.';
+
+/** The code the sign-in tasks record for a sign-in that got no reply. */
+const NOT_COMPLETED_CODE = REQUEST_FAILED_ERROR.errCd;
 
 /** Shown for a code whose reply carries no text of its own. */
 export const SIGN_IN_FAILED =
@@ -130,7 +135,10 @@ export function Login({ navigation }: RootStackScreenProps<'Login'>) {
   const [seenErrorCode, setSeenErrorCode] = useState(errorCode);
   if (errorCode !== seenErrorCode) {
     setSeenErrorCode(errorCode);
-    if (errorCode && navigation.isFocused()) setDialogText(failureText(errorCode, error?.errMsg));
+    // A sign-in without a reply is told when its task ends (below).
+    if (errorCode && errorCode !== NOT_COMPLETED_CODE && navigation.isFocused()) {
+      setDialogText(failureText(errorCode, error?.errMsg));
+    }
   }
 
   useEffect(() => {
@@ -152,19 +160,21 @@ export function Login({ navigation }: RootStackScreenProps<'Login'>) {
     resetStack(navigation, nextMFAScreen(withReportedLockouts(gateInputsOf(store.getState()))));
   }, [loggedIn, nextScreen, navigation, store]);
 
-  // A sign-in that ends without signing in and without a code failed on the way: the request did
-  // not complete (the biometric task then records nothing at all). Its end is watched in the
-  // store itself, whatever the screen draws in between. A global error is shown by the landing,
-  // to which the root stack returns.
+  // A sign-in that got no reply records the app's own code for it; its end is watched in the
+  // store itself, whatever the screen draws in between, so that a second one in a row is told
+  // too. A global error is shown by the landing, to which the root stack returns.
   const stopWatching = useRef<(() => void) | null>(null);
   useEffect(() => () => stopWatching.current?.(), []);
 
   const start = (action: UnknownAction) => {
+    const errorBefore = store.getState().user.error;
     dispatch(action);
     stopWatching.current?.();
     stopWatching.current = watchTaskEnd(store, action.type, (state) => {
       stopWatching.current = null;
-      if (!state.user.loggedIn && !state.user.error?.errCd && !state.errors.errMsg) {
+      const { error: recorded } = state.user;
+      const notCompleted = recorded !== errorBefore && recorded?.errCd === NOT_COMPLETED_CODE;
+      if (!state.user.loggedIn && notCompleted && !state.errors.errMsg) {
         setDialogText(SIGN_IN_NOT_COMPLETED);
       }
     });

@@ -62,21 +62,35 @@ function codeText(value: unknown): unknown {
   return value;
 }
 
+/**
+ * A sign-in's ends: a passing reply signs in only when it carries a session token, any other
+ * reply is the sign-in error, and `rejected` says what a generic code or a reply that did not
+ * complete leaves.
+ */
+function signInEnds(rejected: (end: 'generic' | 'unanswered') => string[]): ReplyRow['ends'] {
+  return {
+    results: [U('setSignInSuccess'), U('setSignInError')],
+    expected(end, body) {
+      if (end === 'generic' || end === 'unanswered') return rejected(end);
+      if (end === 'failed') return [U('setSignInError')];
+      const opensSession = typeof body.sessToken === 'string' && body.sessToken !== '';
+      return [U(opensSession ? 'setSignInSuccess' : 'setSignInError')];
+    },
+  };
+}
+
 const ROWS: ReplyRow[] = [
   {
     message: signInEndpoint,
     start: () => setSignIn({ userName: 'u', passwd: 'p', shouldMaskSavedUsername: true }),
-    ends: {
-      passed: [U('setSignInSuccess')],
-      failed: [U('setSignInError')],
-      generic: [U('setSignInError')],
-      unanswered: [U('setSignInError')],
-    },
+    // A generic code records an error without a code; a reply that did not complete, its own.
+    ends: signInEnds(() => [U('setSignInError')]),
   },
   {
     message: signInWithUDTEndpoint,
     start: () => signInViaUdt(),
-    ends: { passed: [U('setSignInSuccess')], failed: [U('setSignInError')], unanswered: [] },
+    // A generic code records nothing; a reply that did not complete records that.
+    ends: signInEnds((end) => (end === 'unanswered' ? [U('setSignInError')] : [])),
   },
   {
     message: signOutEndpoint,
@@ -98,7 +112,11 @@ const ROWS: ReplyRow[] = [
   {
     message: callIdentifyDeviceRequest,
     start: () => identifyDevice(),
-    ends: { passed: [U('identifyDeviceSuccess')], failed: [U('identifyDeviceError')], unanswered: [] },
+    ends: {
+      passed: [U('identifyDeviceSuccess')],
+      failed: [U('identifyDeviceError')],
+      unanswered: [],
+    },
   },
   {
     message: callUserDeviceTokenData,

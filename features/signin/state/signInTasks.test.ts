@@ -1,3 +1,4 @@
+import { REQUEST_FAILED_ERROR } from '@core/api/requestFailed';
 import { callStartup } from '@core/startup/startupSlice';
 import {
   generateUserDeviceToken,
@@ -209,13 +210,15 @@ describe('password sign-in', () => {
   it.each([
     // Other ways a request fails to complete are the request path's, tested with it.
     ['a dropped connection', { drop: true } as const],
-  ])('puts a sign-in error without a code after %s', async (_case, outcome) => {
+  ])('records a sign-in that did not complete after %s', async (_case, outcome) => {
     const store = await readyStore();
     harness.backend.sandbox.scenarios.next(LOGIN, outcome);
 
     await signIn(store, 'dana.demo');
 
-    expect(store.only('user/setSignInError').map((a) => a.payload)).toEqual([{ loggedIn: false }]);
+    expect(store.only('user/setSignInError').map((a) => a.payload)).toEqual([
+      { ...REQUEST_FAILED_ERROR, loggedIn: false },
+    ]);
     expect(store.store.getState().user.loggedIn).toBe(false);
     expect(harness.log.lines).toContainEqual(
       expect.objectContaining({
@@ -451,7 +454,7 @@ describe('biometric sign-in', () => {
       'a failing address lookup',
       () => networkAddressMock().mockRejectedValueOnce(new Error('no network')),
     ],
-  ])('leaves the record as it was after %s', async (_case, arrange) => {
+  ])('records only that the sign-in did not complete after %s', async (_case, arrange) => {
     const store = await withDeviceToken();
     const before = store.store.getState().user;
     arrange();
@@ -459,8 +462,11 @@ describe('biometric sign-in', () => {
     store.store.dispatch(signInViaUdt());
     await waitForTasks(store.store);
 
-    expect(store.store.getState().user).toEqual(before);
-    expect(store.only('user/setSignInError', 'user/setSignInSuccess')).toEqual([]);
+    expect(store.store.getState().user).toEqual({
+      ...before,
+      error: expect.objectContaining({ errCd: REQUEST_FAILED_ERROR.errCd }),
+    });
+    expect(store.only('user/setSignInError', 'user/setSignInSuccess')).toHaveLength(1);
     expect(store.store.getState().system.loadingKeys).toEqual({});
   });
 });

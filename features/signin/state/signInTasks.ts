@@ -1,11 +1,12 @@
-import { call, put } from 'redux-saga/effects';
+import { call, delay, put, race, take } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 
 import { selectState } from '@app/store/hooks';
-import type { ApiReply } from '@core/api/apiTypes';
+import type { ApiError, ApiReply } from '@core/api/apiTypes';
 import { errorCodeOf, text } from '@core/api/replyReaders';
+import { REQUEST_FAILED_ERROR } from '@core/api/requestFailed';
 import { logger } from '@core/log/logger';
-import { callStartup } from '@core/startup/startupSlice';
+import { callStartup, callStartupError } from '@core/startup/startupSlice';
 import { describeTransportFailure } from '@core/transport/failures';
 import { failureDetails, sendRequest, type RequestOutcome } from '@core/transport/request';
 import {
@@ -16,6 +17,7 @@ import {
 import {
   resetPushBatchCounter,
   resetViewedTutorial,
+  retrieveMacKeySuccess,
   setSignIn,
   setSignInError,
   setSignInSuccess,
@@ -37,6 +39,45 @@ const UDT_SIGN_IN = 'qzSignInUDTRequest';
 const ONE_TIME_SETUP = 'qzCompleteOneTimeSetupRequest';
 const LOGOUT = 'qzLogoutRequest';
 
+/** How long a sign-in waits for a handshake to bring the signing key. */
+export const SIGNING_KEY_WAIT_MS = 15_000;
+
+/**
+ * The error a sign-in records for a reply that names no failure but opens no session either: the
+ * card holder stays signed out. The code is the app's own, never a back-end code.
+ */
+export const NO_SESSION_ERROR: Readonly<ApiError> = Object.freeze({
+  success: 'N',
+  errCd: 'NO_SESSION',
+  errMsgOL: 'NO SESSION TOKEN',
+});
+
+/** The sign-in error of a sign-in whose request did not complete, or could not be signed. */
+function* putSignInNotCompleted(): SagaIterator {
+  yield put(setSignInError({ ...REQUEST_FAILED_ERROR, loggedIn: false }));
+}
+
+/**
+ * Makes sure a signing key is held before a sign-in is sent. Without one (the handshake of this
+ * launch failed, say) every signed message is refused, so a handshake is made first: the one
+ * that is running, or a fresh one, waited for at most `SIGNING_KEY_WAIT_MS`. Answers whether a
+ * key is held now.
+ */
+function* holdSigningKey(): SagaIterator<boolean> {
+  const held: unknown = yield selectState((state) => state.user.macKey);
+  if (text(held) !== '') return true;
+  const loadingKeys: Record<string, unknown> = yield selectState(
+    (state) => state.system.loadingKeys,
+  );
+  if (!(callStartup.type in loadingKeys)) yield put(callStartup());
+  yield race({
+    answered: take([retrieveMacKeySuccess.type, callStartupError.type]),
+    timedOut: delay(SIGNING_KEY_WAIT_MS),
+  });
+  const key: unknown = yield selectState((state) => state.user.macKey);
+  return text(key) !== '';
+}
+
 /**
  * The account whose trusted-device list the profile keeps. The list is loaded right after each
  * password sign-in and kept over sign-out, so it belongs to the account last signed in on this
@@ -57,13 +98,18 @@ function* forgetForeignTrustedDevices(reply: SignInReply, user: UserState): Saga
 }
 
 /**
- * Records a sign-in reply, from a password or a device token: a refusal as the sign-in error,
- * otherwise the signed-in record (after forgetting another account's trusted devices). Answers
+ * Records a sign-in reply, from a password or a device token: a refusal, or a reply without a
+ * session token, as the sign-in error, otherwise the signed-in record (after forgetting another account's trusted devices). Answers
  * whether the card holder is now signed in.
  */
 function* recordSignInReply(reply: SignInReply, failed: boolean): SagaIterator<boolean> {
   if (failed) {
     yield put(setSignInError({ ...reply, loggedIn: false }));
+    return false;
+  }
+  if (text(reply.sessToken) === '') {
+    logger.warn('sign-in reply without a session');
+    yield put(setSignInError({ ...NO_SESSION_ERROR, loggedIn: false }));
     return false;
   }
   const before: UserState = yield selectState(userData);
@@ -98,13 +144,23 @@ function* completeOneTimeSetup(): SagaIterator {
 /** Password sign-in and the steps that follow it. */
 export function* signIn(action: ReturnType<typeof setSignIn>): SagaIterator {
   const { userName, passwd } = action.payload;
+  if (!(yield* holdSigningKey())) {
+    logger.warn('sign-in not sent: no signing key', { messageType: LOGIN });
+    yield* putSignInNotCompleted();
+    return;
+  }
   const outcome: RequestOutcome<typeof LOGIN> = yield* sendRequest(signInEndpoint, {
     passwd,
     userName,
   });
-  if (outcome.kind !== 'reply') {
+  if (outcome.kind === 'failed') {
     logger.warn('sign-in failed', failureDetails(LOGIN, outcome));
-    // No code of its own: a generic code has been handled by the transport already.
+    yield* putSignInNotCompleted();
+    return;
+  }
+  if (outcome.kind === 'generic') {
+    logger.warn('sign-in failed', failureDetails(LOGIN, outcome));
+    // No code of its own: the transport has signed out (or raised the global error) already.
     yield put(setSignInError({ loggedIn: false }));
     return;
   }
@@ -128,9 +184,14 @@ export function* signUserInWithUdt(): SagaIterator {
   try {
     deviceAddress = yield call(getDeviceIPv4);
   } catch (failure) {
-    // The record and the sign-in screen stay as they were.
     const described = { failure: describeTransportFailure(failure) };
     logger.warn('biometric sign-in failed', failureDetails(UDT_SIGN_IN, described));
+    yield* putSignInNotCompleted();
+    return;
+  }
+  if (!(yield* holdSigningKey())) {
+    logger.warn('biometric sign-in not sent: no signing key', { messageType: UDT_SIGN_IN });
+    yield* putSignInNotCompleted();
     return;
   }
   const user: UserState = yield selectState(userData);
@@ -141,8 +202,9 @@ export function* signUserInWithUdt(): SagaIterator {
     acctToken: user.acctToken,
   });
   if (outcome.kind !== 'reply') {
-    // The record and the sign-in screen stay as they were.
     logger.warn('biometric sign-in failed', failureDetails(UDT_SIGN_IN, outcome));
+    // After a generic code the transport has dealt with the session; nothing is recorded.
+    if (outcome.kind === 'failed') yield* putSignInNotCompleted();
     return;
   }
   const signedIn: boolean = yield* recordSignInReply(outcome.reply, outcome.failed);

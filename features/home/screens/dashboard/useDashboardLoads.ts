@@ -10,6 +10,8 @@ import { getBudgetCategories, getBudgetLimits } from './saveAndBudget';
 
 /** What the loads depend on; a change of any of them while in view runs them all again. */
 export interface DashboardLoadInputs {
+  /** The loads are the signed-in card holder's: without a session none is sent. */
+  loggedIn: boolean;
   piggyBankSetup: boolean;
   quickViewEnabled: boolean;
   hasBudget: boolean;
@@ -22,9 +24,12 @@ export interface DashboardLoadInputs {
  * The loads of every focus, in this order: home data, profile, alerts, piggy banks (while in
  * use), quick-view settings (while the quick view is on), budget categories and limits (while
  * there is a budget), the saved user name's masking, and the marketing registration. Each load
- * starts its own task; nothing here waits for one.
+ * starts its own task; nothing here waits for one. Once the card holder is signed out (a generic
+ * code, say, while the dashboard is still in view) nothing is loaded: the messages would go out
+ * without a session and only be refused.
  */
 export function useDashboardLoads({
+  loggedIn,
   piggyBankSetup,
   quickViewEnabled,
   hasBudget,
@@ -35,6 +40,7 @@ export function useDashboardLoads({
   const dispatch = useAppDispatch();
   useFocusEffect(
     useCallback(() => {
+      if (!loggedIn) return;
       dispatch(actions.user.getHomeRequest());
       dispatch(actions.profile.setGetProfile());
       dispatch(actions.alerts.setGetAlerts());
@@ -54,6 +60,7 @@ export function useDashboardLoads({
       ResponsysModule.registerUser(userToken);
     }, [
       dispatch,
+      loggedIn,
       piggyBankSetup,
       quickViewEnabled,
       hasBudget,
