@@ -65,18 +65,14 @@ export const FONT_WAIT_MS = 3_000;
  * Loads the faces of the first screen, then the others. Returns whether the app may draw and why
  * it draws without its faces, if it does: the first faces failed to load, or did not within
  * `waitMs`. In either case the rest of the launch draws with the system face, even if the faces
- * arrive later, so no text changes face under the reader. The other faces are fetched once the
- * first are in; until then their text draws in the system face, and again once they arrive.
+ * arrive later, so no text changes face under the reader. Text in the other faces draws in the
+ * system face until `loadLaterFaces` has fetched them.
  */
 export function useAppFonts(waitMs: number = FONT_WAIT_MS): [ready: boolean, error: Error | null] {
   // Before anything below draws: text in a face not fetched yet must not name it.
   useState(() => facesPending(LATER_FACES.filter((face) => !isLoaded(face))));
   const [loaded, loadError] = useFonts(FIRST_FILES);
   const [lateError, setLateError] = useState<Error | null>(null);
-
-  useEffect(() => {
-    if (loaded) void loadLaterFaces();
-  }, [loaded]);
 
   useEffect(() => {
     if (loaded || loadError) return undefined;

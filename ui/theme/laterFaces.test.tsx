@@ -6,7 +6,7 @@ import { logger } from '@core/log/logger';
 import { Text } from '@ui/text/Text';
 
 import { fontFaces } from './appTheme';
-import { FIRST_FACES, resetLaterFacesForTests, useAppFonts } from './fonts';
+import { FIRST_FACES, loadLaterFaces, resetLaterFacesForTests, useAppFonts } from './fonts';
 import { resetFacesForTests } from './systemFaces';
 
 jest.mock('expo-font', () => ({
@@ -45,7 +45,7 @@ beforeEach(() => {
 });
 
 describe('faces after the first screen', () => {
-  it('draws once the first screen’s faces are in, fetching the others only then', () => {
+  it('draws once the first screen’s faces are in, and fetches the others only when asked', () => {
     jest.mocked(useFonts).mockReturnValue([false, null]);
     jest.mocked(loadAsync).mockReturnValue(new Promise(() => undefined));
     const { rerender } = render(<Launch />);
@@ -58,6 +58,8 @@ describe('faces after the first screen', () => {
     jest.mocked(useFonts).mockReturnValue([true, null]);
     rerender(<Launch />);
     expect(styleOf('Bold').fontFamily).toBe(fontFaces[700].normal);
+    expect(loadAsync).not.toHaveBeenCalled();
+    void loadLaterFaces();
     expect(Object.keys(jest.mocked(loadAsync).mock.calls[0][0] as object).sort()).toEqual(
       [
         fontFaces[100].normal,
@@ -78,6 +80,7 @@ describe('faces after the first screen', () => {
       jest.mocked(loadAsync).mockReturnValue(later.promise);
       const warn = jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
       render(<Launch />);
+      void loadLaterFaces();
       expect(styleOf('Italic')).toMatchObject({ fontStyle: 'italic', fontWeight: '400' });
       expect(styleOf('Italic').fontFamily).toBeUndefined();
       expect(styleOf('Light')).toMatchObject({ fontWeight: '300' });
