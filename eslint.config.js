@@ -77,6 +77,27 @@ const layerRules = [
   },
 ];
 
+// The package root of the glyph families brings every family's glyph map into the bundle; each
+// family has its own entry. The TypeScript form of the rule, so that the layers' settings of
+// `no-restricted-imports` stay whole.
+const glyphFamilyRule = {
+  files: ['**/*.ts', '**/*.tsx'],
+  rules: {
+    '@typescript-eslint/no-restricted-imports': [
+      'error',
+      {
+        paths: [
+          {
+            name: '@expo/vector-icons',
+            message:
+              'Import the glyph family itself: `@expo/vector-icons/MaterialIcons` or `@expo/vector-icons/MaterialCommunityIcons`.',
+          },
+        ],
+      },
+    ],
+  },
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -103,4 +124,5 @@ module.exports = defineConfig([
     },
   },
   ...layerRules,
+  glyphFamilyRule,
 ]);

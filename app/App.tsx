@@ -9,7 +9,7 @@ import { fetchFirebaseRemoteConfigs } from '@features/home/state/firebaseRemoteC
 import { AlertHost } from '@services/alerts';
 import { lockPortrait } from '@services/orientation';
 import { hideSplashScreen } from '@services/splashScreen';
-import { useAppFonts } from '@ui/theme/fonts';
+import { loadLaterFaces, useAppFonts } from '@ui/theme/fonts';
 
 import { DeviceSetup } from './DeviceSetup';
 import { AppNavigationContainer } from './navigation/AppNavigationContainer';
@@ -24,10 +24,26 @@ export interface AppProps {
   screens?: RootScreens;
 }
 
+/** Once the first screen has drawn (after the next frame), fetches the faces it did not need. */
+function AfterFirstScreen() {
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => void loadLaterFaces(), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  return null;
+}
+
 /**
  * The app shell. Once per launch it locks portrait, starts the device step and the
  * remote-configuration fetch without waiting for either, and hides the splash screen once the
- * faces have loaded, or failed to or taken too long (it then draws with the system face).
+ * first screen's faces have loaded, or failed to or taken too long (it then draws with the system
+ * face); the other faces are fetched once the first screen has drawn.
  * Nothing below it draws until restoring has ended.
  */
 export function App({ persistor, deviceSetup = DeviceSetup, screens }: AppProps) {
@@ -60,6 +76,7 @@ export function App({ persistor, deviceSetup = DeviceSetup, screens }: AppProps)
           <RootNavigator screens={screens} />
         </AppNavigationContainer>
         <AlertHost />
+        <AfterFirstScreen />
       </SafeAreaProvider>
     </PersistGate>
   );

@@ -1,19 +1,23 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { hideSplashScreen } from '@services/splashScreen';
 import { Text } from '@ui/text/Text';
 import { fontFaces } from '@ui/theme/appTheme';
-import { FONT_WAIT_MS } from '@ui/theme/fonts';
+import { FONT_WAIT_MS, LATER_FACES, resetLaterFacesForTests } from '@ui/theme/fonts';
 import { resetFacesForTests } from '@ui/theme/systemFaces';
 import { makeTestStore } from '@test/testStore';
 
 import { App } from './App';
 import type { RootScreens } from './navigation/rootScreens';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: jest.fn() }));
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  useFonts: jest.fn(),
+  loadAsync: jest.fn(async () => undefined),
+}));
 jest.mock('@services/splashScreen', () => ({ hideSplashScreen: jest.fn() }));
 
 function Landing() {
@@ -31,7 +35,9 @@ const appFaces = Object.values(fontFaces).flatMap((row) => [row.normal, row.ital
 beforeEach(() => {
   jest.useFakeTimers();
   resetFacesForTests();
+  resetLaterFacesForTests();
   jest.mocked(hideSplashScreen).mockClear();
+  jest.mocked(loadAsync).mockClear();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -79,5 +85,24 @@ describe('faces at launch', () => {
     });
     expect(screen.queryByText('Landing screen')).toBeNull();
     expect(hideSplashScreen).not.toHaveBeenCalled();
+  });
+
+  it('fetches the faces the first screen does not use once it has drawn', async () => {
+    jest.mocked(useFonts).mockReturnValue([true, null]);
+    const { store, persistor } = makeTestStore({ runTasks: false });
+    render(
+      <Provider store={store}>
+        <App persistor={persistor} screens={SCREENS} deviceSetup={async () => undefined} />
+      </Provider>,
+    );
+    expect(await screen.findByText('Landing screen')).toBeOnTheScreen();
+    expect(loadAsync).not.toHaveBeenCalled();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(50);
+    });
+    expect(loadAsync).toHaveBeenCalledTimes(1);
+    expect(Object.keys(jest.mocked(loadAsync).mock.calls[0][0] as object).sort()).toEqual(
+      [...LATER_FACES].sort(),
+    );
   });
 });

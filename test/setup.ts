@@ -34,21 +34,12 @@ jest.mock('expo-crypto', () => {
 // Icon fonts: the real glyph components load their font asynchronously and update after the
 // test has finished. This draws each glyph as a plain text element that keeps its props, so a
 // test can read which glyph of which set was drawn (`iconSet`, `name`, `color`).
-jest.mock('@expo/vector-icons', () => {
-  const React = require('react');
-  const { Text } = require('react-native');
-  const glyphSet = (iconSet: string) => {
-    const Glyph = (props: Record<string, unknown>) =>
-      React.createElement(Text, { ...props, iconSet });
-    Glyph.displayName = iconSet;
-    return Glyph;
-  };
-  return {
-    ...jest.requireActual('@expo/vector-icons'),
-    MaterialIcons: glyphSet('MaterialIcons'),
-    MaterialCommunityIcons: glyphSet('MaterialCommunityIcons'),
-  };
-});
+jest.mock('@expo/vector-icons/MaterialIcons', () =>
+  require('./glyphSet').glyphSetModule('MaterialIcons'),
+);
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () =>
+  require('./glyphSet').glyphSetModule('MaterialCommunityIcons'),
+);
 
 // Browser views have no test build: a plain view that keeps its props (tests call its handlers)
 // and answers the handle's commands.

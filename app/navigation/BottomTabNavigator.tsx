@@ -57,8 +57,3 @@ export function BottomTabs({ stacks }: BottomTabsProps) {
 export function BottomTabNavigator() {
   return <BottomTabs stacks={TAB_STACKS} />;
 }
-
-/** Whether any tab stack has been built (the Dashboard route needs at least one tab). */
-export function hasTabStacks(stacks: TabStacks = TAB_STACKS): boolean {
-  return Object.values(stacks).some((stack) => stack !== undefined);
-}

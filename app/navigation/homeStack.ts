@@ -1,17 +1,18 @@
 import type { ComponentType } from 'react';
 
-import { MainDashboard } from '@features/home/screens/MainDashboard';
-import { SetupBiometrics } from '@features/signin/screens/SetupBiometrics';
-import { MultiFactorAuthenticationPhone } from '@features/signin/screens/gate/MultiFactorAuthenticationPhone';
-import { TrustDevice } from '@features/signin/screens/gate/TrustDevice';
-import { ElectronicCommunications } from '@features/signin/screens/verification/ElectronicCommunications';
-import { VerifyEmail } from '@features/signin/screens/verification/VerifyEmail';
-import { VerifyEmailValidateCode } from '@features/signin/screens/verification/VerifyEmailValidateCode';
-import { VerifyPhone } from '@features/signin/screens/verification/VerifyPhone';
-import { VerifyPhoneValidateCode } from '@features/signin/screens/verification/VerifyPhoneValidateCode';
-import { WantToVerifyPhone } from '@features/signin/screens/verification/WantToVerifyPhone';
-import { MarketingPreferences } from '@features/settings/screens/MarketingPreferences';
-
+import {
+  ElectronicCommunications,
+  MainDashboard,
+  MarketingPreferences,
+  MultiFactorAuthenticationPhone,
+  SetupBiometrics,
+  TrustDevice,
+  VerifyEmail,
+  VerifyEmailValidateCode,
+  VerifyPhone,
+  VerifyPhoneValidateCode,
+  WantToVerifyPhone,
+} from './lazyScreens';
 import { createTabStack, type OwnRouteName } from './tabStack';
 import { HOME_OWN_ROUTES } from './tabStackRoutes';
 import type { HomeRouteName, HomeStackParamList, HomeStackScreenProps } from './types';

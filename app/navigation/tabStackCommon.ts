@@ -1,5 +1,4 @@
-import { NotificationPrefrences } from '@features/settings/screens/NotificationPrefrences';
-
+import { NotificationPrefrences } from './lazyScreens';
 import type { TabStackScreens } from './tabStack';
 import type { TabStackCommonRouteName } from './types';
 

@@ -9,3 +9,8 @@ import type { TabStacks } from './tabRoutes';
 export const TAB_STACKS: TabStacks = {
   Home: HomeStackNavigator,
 };
+
+/** Whether any tab stack has been built (the Dashboard route needs at least one tab). */
+export function hasTabStacks(stacks: TabStacks = TAB_STACKS): boolean {
+  return Object.values(stacks).some((stack) => stack !== undefined);
+}

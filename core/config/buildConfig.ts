@@ -36,7 +36,7 @@ export function readBuildConfig(extra: unknown): BuildConfig {
   };
 }
 
-/** The device's time-zone name (IANA form) as guessed when the program loads. */
+/** The device's time-zone name (IANA form), guessed anew. */
 export function guessTimeZone(): string {
   try {
     return dayjs.tz.guess() || 'UTC';
@@ -68,4 +68,13 @@ export function isDevelopmentBuild(dev: boolean = __DEV__, environment: string =
 
 /** The `locale` member of request bodies. */
 export const DEFAULT_LOCALE = 'en_US';
-export const TIME_ZONE = guessTimeZone();
+let timeZone: string | null = null;
+
+/**
+ * The device's time-zone name (IANA form), guessed when first asked for and kept for the rest of
+ * the launch: the guess costs a few milliseconds that the first screen need not wait for.
+ */
+export function deviceTimeZone(): string {
+  timeZone ??= guessTimeZone();
+  return timeZone;
+}

@@ -1,6 +1,5 @@
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
-import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
 /** What the app tells the back-end about itself and the device it runs on. */
@@ -18,6 +17,10 @@ export interface DeviceInfo {
 }
 
 function readDeviceInfo(): DeviceInfo {
+  // Loaded here, not at the top: in a browser the device module parses the user agent as it
+  // loads, which the first screen need not wait for.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const Device = require('expo-device') as typeof import('expo-device');
   return {
     // A browser has no installed version; the build's own version stands in.
     appVersion: Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '',

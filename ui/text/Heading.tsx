@@ -7,7 +7,7 @@ import {
   type FontSizeKey,
 } from '@ui/theme/appTheme';
 
-import { withFace } from './faceStyle';
+import { useFaces, withFace } from './faceStyle';
 
 export interface HeadingProps extends NativeTextProps {
   /** Size key of the theme's font sizes ("xl" when not given). */
@@ -25,6 +25,7 @@ export function Heading({
   accessibilityRole = 'header',
   ...rest
 }: HeadingProps) {
+  useFaces();
   return (
     <NativeText
       accessibilityRole={accessibilityRole}

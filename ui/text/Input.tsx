@@ -3,7 +3,7 @@ import { TextInput, type TextInputProps } from 'react-native';
 
 import { colors, componentStyles, MAX_FONT_MULTIPLIER } from '@ui/theme/appTheme';
 
-import { withFace } from './faceStyle';
+import { useFaces, withFace } from './faceStyle';
 
 export type InputProps = TextInputProps;
 
@@ -20,6 +20,7 @@ export const Input = forwardRef<TextInput, InputProps>(function Input(
   },
   ref,
 ) {
+  useFaces();
   return (
     <TextInput
       ref={ref}

@@ -2,7 +2,7 @@ import { Text as NativeText, type TextProps as NativeTextProps } from 'react-nat
 
 import { componentStyles, MAX_FONT_MULTIPLIER } from '@ui/theme/appTheme';
 
-import { withFace } from './faceStyle';
+import { useFaces, withFace } from './faceStyle';
 
 export type TextProps = NativeTextProps;
 
@@ -11,6 +11,7 @@ export type TextProps = NativeTextProps;
  * capped at `MAX_FONT_MULTIPLIER`. Weight 100, 400 and 700 (or "bold") pick their faces.
  */
 export function Text({ style, maxFontSizeMultiplier = MAX_FONT_MULTIPLIER, ...rest }: TextProps) {
+  useFaces();
   return (
     <NativeText
       {...rest}

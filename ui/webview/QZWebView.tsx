@@ -1,16 +1,10 @@
-import { useMemo } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import RenderHTML, {
-  defaultSystemFonts,
-  type DomVisitorCallbacks,
-  type MixedStyleDeclaration,
-  type RenderersProps,
-} from 'react-native-render-html';
+import { StyleSheet, View } from 'react-native';
+import type { DomVisitorCallbacks } from 'react-native-render-html';
 
+import { Link } from '@ui/controls/Link';
+import { lazyComponent, type PartFailedProps } from '@ui/lazy/lazyComponent';
 import { Text } from '@ui/text/Text';
-import { colors, MAX_FONT_MULTIPLIER, REGULAR_FACE } from '@ui/theme/appTheme';
 
-import { openExternally } from './openExternally';
 import { WebLoadingView } from './WebLoadingView';
 
 export interface QZWebViewProps {
@@ -24,49 +18,26 @@ export interface QZWebViewProps {
   domVisitors?: DomVisitorCallbacks;
 }
 
-const SYSTEM_FONTS = [...defaultSystemFonts, REGULAR_FACE];
-const TEXT_PROPS = { maxFontSizeMultiplier: MAX_FONT_MULTIPLIER };
-// A link pressed in the page opens in the system browser, and only when it is a web address; the
-// renderer's own handler would hand any address to the URL opener.
-const RENDERERS_PROPS: Partial<RenderersProps> = {
-  a: { onPress: (_event, href) => openExternally(href) },
-};
-
-function PageUnavailable() {
-  return <Text style={styles.unavailable}>This page could not be loaded.</Text>;
-}
-
-/** A remote page drawn as native text in the app's face, not in a browser. */
-export function QZWebView({
-  uri,
-  textColor = colors.graphite,
-  ignoredDomTags,
-  domVisitors,
-}: QZWebViewProps) {
-  const { width } = useWindowDimensions();
-  const source = useMemo(() => ({ uri }), [uri]);
-  const baseStyle = useMemo<MixedStyleDeclaration>(
-    () => ({ fontFamily: REGULAR_FACE, fontSize: 16, color: textColor }),
-    [textColor],
-  );
+function RendererUnavailable({ onRetry }: PartFailedProps) {
   return (
-    <View>
-      <RenderHTML
-        source={source}
-        contentWidth={width}
-        systemFonts={SYSTEM_FONTS}
-        baseStyle={baseStyle}
-        ignoredDomTags={ignoredDomTags}
-        domVisitors={domVisitors}
-        defaultTextProps={TEXT_PROPS}
-        renderersProps={RENDERERS_PROPS}
-        remoteLoadingView={WebLoadingView}
-        remoteErrorView={PageUnavailable}
-      />
+    <View style={styles.unavailable}>
+      <Text style={styles.message}>This page could not be loaded.</Text>
+      <Link text="Try again" variant="primary-md" onPress={onRetry} />
     </View>
   );
 }
 
+/**
+ * A remote page drawn as native text in the app's face, not in a browser. The renderer and its
+ * parser are fetched when a page is first drawn: few windows draw one, and none on the way to
+ * the first screen.
+ */
+export const QZWebView = lazyComponent(
+  () => import('./RemoteHtml').then((module) => module.RemoteHtml),
+  { Loading: WebLoadingView, Failed: RendererUnavailable },
+);
+
 const styles = StyleSheet.create({
-  unavailable: { textAlign: 'center', marginVertical: 24 },
+  unavailable: { alignItems: 'center', marginVertical: 24 },
+  message: { textAlign: 'center', marginBottom: 12 },
 });

@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { TIME_ZONE } from '@core/config/buildConfig';
+import { deviceTimeZone } from '@core/config/buildConfig';
 import { waitForTasks } from '@test/waitForTasks';
 import { REQUEST_FAILED_ERROR } from '@core/api/requestFailed';
 import {
@@ -45,7 +45,7 @@ const TASKS: AccountTaskCase[] = [
       locale: 'en_US',
       prgmId: '70412',
       setNum: '0',
-      timeZn: TIME_ZONE,
+      timeZn: deviceTimeZone(),
     },
     success: 'account/getTransactionsListSuccess',
     error: 'account/getTransactionsListFailure',

@@ -1,7 +1,7 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
 import { select } from 'redux-saga/effects';
 
-import { DEFAULT_LOCALE, TIME_ZONE } from '@core/config/buildConfig';
+import { DEFAULT_LOCALE, deviceTimeZone } from '@core/config/buildConfig';
 import { taskPair, type TaskPair } from '@core/store/makeLoadingSaga';
 import { userData } from '@core/user/userSelectors';
 import type { UserState } from '@core/user/userTypes';
@@ -36,7 +36,7 @@ export function* GetTransactionsList(action: PayloadAction<TransactionSearch>) {
     locale: DEFAULT_LOCALE,
     prgmId: user.prgmId,
     setNum: '0',
-    timeZn: TIME_ZONE,
+    timeZn: deviceTimeZone(),
   });
   yield* putResult(outcome, {
     success: getTransactionsListSuccess,

@@ -30,9 +30,11 @@ import { ErrorModal } from '@ui/dialogs/ErrorModal';
 import { formatDisplayName } from '@ui/formats/formatters';
 import { MaterialIcon } from '@ui/icons/MaterialIcon';
 import { MaterialCommunityIconName, MaterialUIIconName } from '@ui/icons/iconNames';
+import { lazyComponent } from '@ui/lazy/lazyComponent';
 import { Heading } from '@ui/text/Heading';
 import { colors } from '@ui/theme/appTheme';
 import { BACKDROP_BLUR_RADIUS, blurIntensity } from '@ui/theme/blur';
+import { WebLoadingView } from '@ui/webview/WebLoadingView';
 
 import { useNextMFAScreen } from '../hooks/useNextMFAScreen';
 import { startEnrollment } from './components/enrollmentLink';
@@ -48,7 +50,12 @@ import {
   QuickViewWindow,
   QuickViewWindowScrollableContent,
 } from './quickView/QuickViewWindow';
-import { SecurityAndPrivacy } from './quickView/SecurityAndPrivacy';
+
+// The privacy window's page and its clean-up are fetched when the window first opens.
+const SecurityAndPrivacy = lazyComponent(
+  () => import('./quickView/SecurityAndPrivacy').then((module) => module.SecurityAndPrivacy),
+  { Loading: WebLoadingView },
+);
 
 /** Share of the landing's height that an open window takes. */
 export const WINDOW_SHARE = 0.45;

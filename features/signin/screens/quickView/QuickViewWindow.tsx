@@ -7,7 +7,7 @@ import { MaterialUIIconName } from '@ui/icons/iconNames';
 import { Heading } from '@ui/text/Heading';
 import { cardShadow, colors } from '@ui/theme/appTheme';
 
-import { ONLINE_PRIVACY_STATEMENT_URL } from './privacyStatement';
+import { ONLINE_PRIVACY_STATEMENT_URL } from './privacyStatementUrl';
 
 /** Height of a window's header, laid over the top of its card. */
 export const HEADER_HEIGHT = 70;

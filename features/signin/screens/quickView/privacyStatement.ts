@@ -1,10 +1,7 @@
 import type { Element } from 'react-native-render-html';
 import { removeElement } from 'domutils';
 
-import { CONTENT_HOSTS } from '@core/config/contentHosts';
-
-/** The online privacy statement on the product's public web site. */
-export const ONLINE_PRIVACY_STATEMENT_URL = `${CONTENT_HOSTS.publicSite}/privacy-and-security/online-privacy-statement.html`;
+export { ONLINE_PRIVACY_STATEMENT_URL } from './privacyStatementUrl';
 
 /** The class of the site's top navigation row, which the window leaves out. */
 export const SITE_NAVIGATION_CLASS = 'row navbar--top';

@@ -1,0 +1,156 @@
+import type { ReactNode } from 'react';
+
+import { lazyComponent, type LazyComponent } from '@ui/lazy/lazyComponent';
+
+/** A screen's props; a screen that takes none (it reads its route by hook) takes any. */
+type ScreenProps<Screen> = Screen extends (props: infer Props) => ReactNode
+  ? unknown extends Props
+    ? object
+    : Props extends object
+      ? Props
+      : never
+  : never;
+
+/** The screen `name` of the module `load` fetches, fetched when it first draws. */
+function lazyScreen<Module, Name extends keyof Module & string>(
+  load: () => Promise<Module>,
+  name: Name,
+): LazyComponent<ScreenProps<Module[Name]>> {
+  return lazyComponent(
+    () => load().then((module) => module[name] as (props: ScreenProps<Module[Name]>) => ReactNode),
+    { displayName: name },
+  );
+}
+
+// The screens off the way to the first screen, each fetched when it is first drawn. The first
+// screens themselves (the landing and SignIn) are imported as they are, by the route tables.
+// A screen that two stacks register is made lazy once here, so that both share its loaded code.
+
+export const Complete = lazyScreen(
+  () => import('@features/enrollment/screens/Complete'),
+  'Complete',
+);
+
+export const TermsAndConditions = lazyScreen(
+  () => import('@features/enrollment/screens/TermsAndConditions'),
+  'TermsAndConditions',
+);
+
+export const Welcome = lazyScreen(() => import('@features/enrollment/screens/Welcome'), 'Welcome');
+
+export const MainDashboard = lazyScreen(
+  () => import('@features/home/screens/MainDashboard'),
+  'MainDashboard',
+);
+
+export const MarketingPreferences = lazyScreen(
+  () => import('@features/settings/screens/MarketingPreferences'),
+  'MarketingPreferences',
+);
+
+export const NotificationPrefrences = lazyScreen(
+  () => import('@features/settings/screens/NotificationPrefrences'),
+  'NotificationPrefrences',
+);
+
+export const Login = lazyScreen(() => import('@features/signin/screens/Login'), 'Login');
+
+export const SetupBiometrics = lazyScreen(
+  () => import('@features/signin/screens/SetupBiometrics'),
+  'SetupBiometrics',
+);
+
+export const ChangeTemporaryPassword = lazyScreen(
+  () => import('@features/signin/screens/gate/ChangeTemporaryPassword'),
+  'ChangeTemporaryPassword',
+);
+
+export const MultiFactorAuthenticationEmail = lazyScreen(
+  () => import('@features/signin/screens/gate/MultiFactorAuthenticationEmail'),
+  'MultiFactorAuthenticationEmail',
+);
+
+export const MultiFactorAuthenticationPhone = lazyScreen(
+  () => import('@features/signin/screens/gate/MultiFactorAuthenticationPhone'),
+  'MultiFactorAuthenticationPhone',
+);
+
+export const MultifactorAuthentication = lazyScreen(
+  () => import('@features/signin/screens/gate/MultifactorAuthentication'),
+  'MultifactorAuthentication',
+);
+
+export const TrustDevice = lazyScreen(
+  () => import('@features/signin/screens/gate/TrustDevice'),
+  'TrustDevice',
+);
+
+export const VerifyLockout = lazyScreen(
+  () => import('@features/signin/screens/gate/VerifyLockout'),
+  'VerifyLockout',
+);
+
+export const CardConfirmation = lazyScreen(
+  () => import('@features/signin/screens/recovery/CardConfirmation'),
+  'CardConfirmation',
+);
+
+export const CreateNewPassword = lazyScreen(
+  () => import('@features/signin/screens/recovery/CreateNewPassword'),
+  'CreateNewPassword',
+);
+
+export const ForgotUsername = lazyScreen(
+  () => import('@features/signin/screens/recovery/ForgotUsername'),
+  'ForgotUsername',
+);
+
+export const SecurityQuestion1 = lazyScreen(
+  () => import('@features/signin/screens/recovery/SecurityQuestion1'),
+  'SecurityQuestion1',
+);
+
+export const SecurityQuestion2 = lazyScreen(
+  () => import('@features/signin/screens/recovery/SecurityQuestion2'),
+  'SecurityQuestion2',
+);
+
+export const TroubleSigningIn = lazyScreen(
+  () => import('@features/signin/screens/recovery/TroubleSigningIn'),
+  'TroubleSigningIn',
+);
+
+export const UserConfirmation = lazyScreen(
+  () => import('@features/signin/screens/recovery/UserConfirmation'),
+  'UserConfirmation',
+);
+
+export const ElectronicCommunications = lazyScreen(
+  () => import('@features/signin/screens/verification/ElectronicCommunications'),
+  'ElectronicCommunications',
+);
+
+export const VerifyEmail = lazyScreen(
+  () => import('@features/signin/screens/verification/VerifyEmail'),
+  'VerifyEmail',
+);
+
+export const VerifyEmailValidateCode = lazyScreen(
+  () => import('@features/signin/screens/verification/VerifyEmailValidateCode'),
+  'VerifyEmailValidateCode',
+);
+
+export const VerifyPhone = lazyScreen(
+  () => import('@features/signin/screens/verification/VerifyPhone'),
+  'VerifyPhone',
+);
+
+export const VerifyPhoneValidateCode = lazyScreen(
+  () => import('@features/signin/screens/verification/VerifyPhoneValidateCode'),
+  'VerifyPhoneValidateCode',
+);
+
+export const WantToVerifyPhone = lazyScreen(
+  () => import('@features/signin/screens/verification/WantToVerifyPhone'),
+  'WantToVerifyPhone',
+);
