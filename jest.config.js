@@ -32,5 +32,10 @@ module.exports = {
   },
   // Anchored at the project, so that a checkout in a folder of one of these names still runs its tests.
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/bench/', '<rootDir>/dist/'],
+  // A worker that holds more than this between test files is replaced by a fresh one. Workers
+  // hold no open handles at the end of a run (each exits its event loop at once), but tearing
+  // down a worker that kept several hundred MB of module registries took longer than the half
+  // second Jest waits before it force-exits the worker, on a busy machine.
+  workerIdleMemoryLimit: '512MB',
   testEnvironmentOptions: { customExportConditions: ['react-native', 'node', 'require', 'default'] },
 };

@@ -30,6 +30,19 @@ function Landing() {
 
 const SCREENS = { LandingPreSetup: Landing } as unknown as RootScreens;
 
+/** Launches the app on the landing placeholder and lets `ms` of fake time pass. */
+async function launchFor(ms: number) {
+  const { store, persistor } = makeTestStore({ runTasks: false });
+  render(
+    <Provider store={store}>
+      <App persistor={persistor} screens={SCREENS} deviceSetup={async () => undefined} />
+    </Provider>,
+  );
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
 const appFaces = Object.values(fontFaces).flatMap((row) => [row.normal, row.italic]);
 
 beforeEach(() => {
@@ -50,15 +63,7 @@ describe('faces at launch', () => {
     'when they %s, draws the first screen and hides the splash screen',
     async (_case, result, wait, family) => {
       jest.mocked(useFonts).mockReturnValue(result as [boolean, Error | null]);
-      const { store, persistor } = makeTestStore({ runTasks: false });
-      render(
-        <Provider store={store}>
-          <App persistor={persistor} screens={SCREENS} deviceSetup={async () => undefined} />
-        </Provider>,
-      );
-      await act(async () => {
-        await jest.advanceTimersByTimeAsync(wait + 10);
-      });
+      await launchFor(wait + 10);
 
       const text = await screen.findByText('Landing screen');
       expect(hideSplashScreen).toHaveBeenCalled();
@@ -74,15 +79,7 @@ describe('faces at launch', () => {
 
   it('holds the splash screen while the faces load within the wait', async () => {
     jest.mocked(useFonts).mockReturnValue([false, null]);
-    const { store, persistor } = makeTestStore({ runTasks: false });
-    render(
-      <Provider store={store}>
-        <App persistor={persistor} screens={SCREENS} deviceSetup={async () => undefined} />
-      </Provider>,
-    );
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(FONT_WAIT_MS - 100);
-    });
+    await launchFor(FONT_WAIT_MS - 100);
     expect(screen.queryByText('Landing screen')).toBeNull();
     expect(hideSplashScreen).not.toHaveBeenCalled();
   });

@@ -15,15 +15,15 @@
  *     BENCH_REUSE_BUILD=1           reuses the last exports (.expo/bench-web) when there are any
  *     BENCH_ROUNDS=N                rounds (12 unless given; at least 10 count)
  */
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { createServer } from 'node:net';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromium, devices, type Browser } from 'playwright-core';
 
 import { startSandbox } from '../sandbox/server';
+import { CHROMIUM_FLAGS, findChromium, freePort } from '../scripts/chromium';
 import { buildWeb, builtFor, ROOT } from '../scripts/webBuild';
 
 import { report } from './report';
@@ -36,48 +36,6 @@ const OUT = path.join(ROOT, '.expo', 'bench-web');
 const BLANK_APP = path.join(__dirname, 'blank-app');
 /** Under the app's export, matching the blank app's base URL (bench/blank-app/app.json). */
 const BLANK_DIR = path.join(OUT, 'blank');
-
-// As the browser tests launch it: without these, chromium reaches out to the network on its own.
-const CHROMIUM_FLAGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
-
-/** Debian's chromium: `CHROMIUM_PATH`, else the first chromium on PATH. Never a download. */
-function findChromium(): string {
-  const given = process.env.CHROMIUM_PATH;
-  if (given) {
-    if (!existsSync(given)) throw new Error(`CHROMIUM_PATH ${given} does not exist`);
-    return given;
-  }
-  for (const name of ['chromium', 'chromium-browser']) {
-    const found = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' });
-    const file = found.stdout.trim();
-    if (found.status === 0 && file !== '') return file;
-  }
-  throw new Error(
-    'no chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH',
-  );
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, HOST, () => {
-      const address = server.address();
-      server.close(() =>
-        typeof address === 'object' && address !== null
-          ? resolve(address.port)
-          : reject(new Error('no free port')),
-      );
-    });
-  });
-}
 
 /** Exports the blank app with the project's own toolchain and node_modules. */
 function exportBlank(): Promise<void> {
@@ -107,9 +65,9 @@ async function exports(): Promise<string> {
       return built.origin;
     }
   }
-  const origin = `http://${HOST}:${await freePort()}`;
+  const origin = `http://${HOST}:${await freePort(HOST)}`;
   // The landing opens no content page, so the content origin is named but not served.
-  const contentOrigin = `http://${HOST}:${await freePort()}`;
+  const contentOrigin = `http://${HOST}:${await freePort(HOST)}`;
   await buildWeb({ origin, contentOrigin }, OUT);
   await exportBlank();
   return origin;

@@ -1,17 +1,9 @@
 import { defineConfig, devices } from '@playwright/test';
 
+import { CHROMIUM_FLAGS } from '../scripts/chromium';
+
 const baseURL = process.env.E2E_BASE_URL;
 if (!baseURL) throw new Error('run the browser tests with `npm run test:e2e`');
-
-// Without these, chromium reaches out to the network on its own.
-const CHROMIUM_FLAGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
 
 export default defineConfig({
   testDir: '.',

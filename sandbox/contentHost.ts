@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
+
+import { allowLocalOrigins, listen, type Listening } from './listening';
 
 /**
  * The stand-in of the content hosts: the card program's document server, the location finder,
@@ -7,11 +8,9 @@ import type { AddressInfo } from 'node:net';
  * as the real hosts do, so the app reaches it across origins, and answers every page the app
  * opens there with a short demo page.
  */
-export interface ContentHost {
+export interface ContentHost extends Listening {
   /** The origin, as "http://127.0.0.1:8091": every content host of a build that uses it. */
   url: string;
-  port: number;
-  close(): Promise<void>;
 }
 
 /** Every demo page says this, so a person (or a test) can tell it came from the stand-in. */
@@ -97,22 +96,9 @@ export function demoPdf(line: string): Buffer {
   return Buffer.from(body, 'latin1');
 }
 
-function isLoopbackOrigin(origin: string): boolean {
-  try {
-    const { hostname, protocol } = new URL(origin);
-    return protocol === 'http:' && ['127.0.0.1', 'localhost', '[::1]'].includes(hostname);
-  } catch {
-    return false;
-  }
-}
-
 function answer(request: IncomingMessage, response: ServerResponse) {
   // The app reads the pages from its own origin, another port: a cross-origin read.
-  const origin = request.headers.origin;
-  if (origin !== undefined && isLoopbackOrigin(origin)) {
-    response.setHeader('Access-Control-Allow-Origin', origin);
-    response.setHeader('Vary', 'Origin');
-  }
+  allowLocalOrigins(request, response);
   if (request.method === 'OPTIONS') {
     response.setHeader('Access-Control-Allow-Methods', 'GET, HEAD, OPTIONS');
     response.setHeader(
@@ -155,23 +141,5 @@ function answer(request: IncomingMessage, response: ServerResponse) {
 export async function startContentHost(
   options: { port?: number; host?: string } = {},
 ): Promise<ContentHost> {
-  const host = options.host ?? '127.0.0.1';
-  const server = createServer(answer);
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(options.port ?? 0, host, () => {
-      server.off('error', reject);
-      resolve();
-    });
-  });
-  const { port } = server.address() as AddressInfo;
-  return {
-    url: `http://${host}:${port}`,
-    port,
-    close: () =>
-      new Promise<void>((resolve, reject) => {
-        server.close((error) => (error ? reject(error) : resolve()));
-        server.closeAllConnections();
-      }),
-  };
+  return listen(createServer(answer), options.port ?? 0, options.host ?? '127.0.0.1');
 }

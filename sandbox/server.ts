@@ -1,9 +1,9 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { startContentHost } from './contentHost';
 import { demoGuideLines } from './demoGuide';
+import { allowLocalOrigins, listen } from './listening';
 import { CARD_HOLDERS, type CardHolder } from './fixtures/cardHolders';
 import { HANDLERS, type HandlerTable } from './handlers';
 import { verifyMessage, type Channel, type ProtocolOptions } from './protocol';
@@ -76,24 +76,6 @@ export interface Sandbox {
   /** Back to a fresh server: no keys, sessions, scripted answers or received messages. */
   reset(): void;
   close(): Promise<void>;
-}
-
-function isLoopbackOrigin(origin: string): boolean {
-  try {
-    const { hostname, protocol } = new URL(origin);
-    return protocol === 'http:' && ['127.0.0.1', 'localhost', '[::1]'].includes(hostname);
-  } catch {
-    return false;
-  }
-}
-
-/** Lets a web build served from another local port (the dev server) call the sandbox. */
-function allowLocalOrigins(request: IncomingMessage, response: ServerResponse) {
-  const origin = request.headers.origin;
-  if (origin !== undefined && isLoopbackOrigin(origin)) {
-    response.setHeader('Access-Control-Allow-Origin', origin);
-    response.setHeader('Vary', 'Origin');
-  }
 }
 
 function answerPreflight(request: IncomingMessage, response: ServerResponse) {
@@ -342,15 +324,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     });
   });
 
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(options.port ?? 0, host, () => {
-      server.off('error', reject);
-      resolve();
-    });
-  });
-  const { port } = server.address() as AddressInfo;
-  const url = `http://${host}:${port}`;
+  const { url, port, close } = await listen(server, options.port ?? 0, host);
   // The web app's policy as its build made it; a build without one gets the policy of a build
   // against this server.
   webHeaders = securityHeaders(
@@ -379,12 +353,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     state,
     remoteConfig,
     reset,
-    close: () =>
-      new Promise<void>((resolve, reject) => {
-        server.close((error) => (error ? reject(error) : resolve()));
-        // Keep-alive connections of the clients would hold the server open.
-        server.closeAllConnections();
-      }),
+    close,
   };
 }
 

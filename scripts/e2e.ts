@@ -1,52 +1,19 @@
-import { spawn, spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { createServer } from 'node:net';
+import { spawn } from 'node:child_process';
 import path from 'node:path';
 
 import { startContentHost } from '../sandbox/contentHost';
 import { startSandbox } from '../sandbox/server';
 
+import { findChromium, freePort } from './chromium';
 import { buildWeb, builtFor, E2E_WEB_ROOT, ROOT } from './webBuild';
 
 const HOST = '127.0.0.1';
 
-/** Debian's chromium: `CHROMIUM_PATH`, else the first chromium on PATH. Never a download. */
-function findChromium(): string {
-  const given = process.env.CHROMIUM_PATH;
-  if (given) {
-    if (!existsSync(given)) throw new Error(`CHROMIUM_PATH ${given} does not exist`);
-    return given;
-  }
-  for (const name of ['chromium', 'chromium-browser']) {
-    const found = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' });
-    const file = found.stdout.trim();
-    if (found.status === 0 && file !== '') return file;
-  }
-  throw new Error(
-    'no chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH',
-  );
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, HOST, () => {
-      const address = server.address();
-      server.close(() =>
-        typeof address === 'object' && address !== null
-          ? resolve(address.port)
-          : reject(new Error('no free port')),
-      );
-    });
-  });
-}
-
 /** Two origins on different free ports: the back-end's and the content stand-in's. */
 async function freeOrigins() {
-  const port = await freePort();
-  let contentPort = await freePort();
-  while (contentPort === port) contentPort = await freePort();
+  const port = await freePort(HOST);
+  let contentPort = await freePort(HOST);
+  while (contentPort === port) contentPort = await freePort(HOST);
   return { origin: `http://${HOST}:${port}`, contentOrigin: `http://${HOST}:${contentPort}` };
 }
 

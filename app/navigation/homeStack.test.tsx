@@ -15,6 +15,7 @@ import {
   dashboardUser,
   renderDashboardApp,
   settle,
+  useDashboardTimers,
 } from '@features/home/screens/dashboard/dashboardTestKit';
 
 import { homeStack } from './homeStack';
@@ -48,9 +49,14 @@ function Probe({ navigation }: HomeStackScreenProps<'Profile'>) {
   );
 }
 
+beforeEach(() => {
+  useDashboardTimers();
+});
+
 afterEach(async () => {
   jest.restoreAllMocks();
   await settle();
+  jest.useRealTimers();
 });
 
 describe('route table', () => {

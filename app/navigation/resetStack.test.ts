@@ -1,32 +1,7 @@
 import { logger } from '@core/log/logger';
+import { fakeNavigator as navigator, type FakeNavigation } from '@test/fakeNavigation';
 
-import { resetStack } from './resetStack';
-
-interface FakeNavigation {
-  getParent<T>(): T;
-  getState(): { routeNames: string[]; routes: { name: string }[]; index: number };
-  reset: jest.Mock;
-  canGoBack(): boolean;
-  goBack: jest.Mock;
-}
-
-function navigator(
-  routeNames: string[],
-  routes: string[],
-  parent?: FakeNavigation,
-): FakeNavigation {
-  return {
-    getParent: <T>() => parent as T,
-    getState: () => ({
-      routeNames,
-      routes: routes.map((name) => ({ name })),
-      index: routes.length - 1,
-    }),
-    reset: jest.fn(),
-    canGoBack: () => routes.length > 1,
-    goBack: jest.fn(),
-  };
-}
+import { resetStack, routeBelow } from './resetStack';
 
 /** The root stack, the tab frame and the Home stack above a settings screen. */
 function homeStack(rootRoutes = ['SignIn', 'Dashboard']) {
@@ -119,4 +94,20 @@ describe('resetStack', () => {
       });
     },
   );
+});
+
+describe('routeBelow', () => {
+  it.each<[string[], number, string | undefined]>([
+    [['TrustedDevices', 'TrustDevice'], 1, 'TrustedDevices'],
+    [['AddToWallet', 'VerifyPhone', 'VerifyPhoneValidateCode'], 2, 'AddToWallet'],
+    [['TrustDevice'], 1, undefined],
+    [['VerifyPhone', 'VerifyPhoneValidateCode'], 2, undefined],
+  ])('in a stack of %p, %i below the shown route is %p', (routes, depth, below) => {
+    expect(routeBelow(navigator(routes, routes) as never, depth)).toBe(below);
+  });
+
+  it('counts one below by default, and names none for a navigator without a state', () => {
+    expect(routeBelow(navigator([], ['Profile', 'TrustDevice']) as never)).toBe('Profile');
+    expect(routeBelow({ getState: () => undefined })).toBeUndefined();
+  });
 });

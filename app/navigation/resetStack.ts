@@ -63,3 +63,13 @@ export function resetStack(
   target.reset({ index: names.length - 1, routes: names.map((name) => ({ name })) });
   return true;
 }
+
+/** The name of the route `depth` places below the shown one in the screen's own stack. */
+export function routeBelow(
+  navigation: Pick<ResettableNavigation, 'getState'>,
+  depth = 1,
+): string | undefined {
+  const state = navigation.getState();
+  if (state === undefined) return undefined;
+  return state.routes[state.index - depth]?.name;
+}

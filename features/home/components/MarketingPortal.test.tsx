@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking, Modal as NativeModal } from 'react-native';
 
 import { HOSTILE_ADDRESSES } from '@test/addressCases';
@@ -69,7 +69,8 @@ describe('MarketingPortal page', () => {
     expect(hostile.length).toBeGreaterThanOrEqual(12);
     hostile.forEach((_entry, index) => fireEvent.press(screen.getByText(`Offer ${index}`)));
     fireEvent.press(screen.getByText('All offers'));
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    // The presses are handled in order: once the last one has opened its page, the others are done.
+    await waitFor(() => expect(Linking.openURL).toHaveBeenCalled());
     expect(jest.mocked(Linking.openURL).mock.calls).toEqual([['https://www.vantrel.example/offers']]);
   });
 

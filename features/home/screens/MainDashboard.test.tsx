@@ -21,6 +21,7 @@ import {
   renderDashboardApp,
   runningCampaign,
   settle,
+  useDashboardTimers,
 } from './dashboard/dashboardTestKit';
 
 const DAY_MS = 86_400_000;
@@ -70,6 +71,7 @@ const startupWith = (news: number, promotions: number): StartupState => {
 };
 
 beforeEach(async () => {
+  useDashboardTimers();
   await AsyncStorage.clear();
   jest.mocked(requestInAppReview).mockClear();
 });
@@ -77,6 +79,7 @@ beforeEach(async () => {
 afterEach(async () => {
   jest.restoreAllMocks();
   await settle();
+  jest.useRealTimers();
 });
 
 describe('page', () => {

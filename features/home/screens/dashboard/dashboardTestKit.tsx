@@ -127,9 +127,24 @@ export interface DashboardAppOptions {
  * and the enrollment step "ActivateYourCard" as placeholders), the tab frame with the real Home
  * stack, and My Account, Save & Budget and Move Money as stacks of placeholders.
  */
-/** Lets the tab view's short timers (it finishes each tab switch on one) run inside act. */
+/**
+ * Fake time that covers a tab switch: the test renderer's animations end 16 ms after they
+ * start, and the tab view clears the switch 32 ms after that.
+ */
+const TAB_SWITCH_MS = 100;
+
+/** The fake timers the dashboard's tests run on, with the real clock of the page renderer. */
+export function useDashboardTimers(): void {
+  jest.useFakeTimers({ doNotFake: ['performance'] });
+}
+
+/**
+ * Runs the frame's pending timers inside act: the tab view ends each tab switch (and its first
+ * drawing) with an animation and then a short timer, which would otherwise update it after the
+ * test moved on. Needs the test's timers faked (`useDashboardTimers`).
+ */
 export async function settle(): Promise<void> {
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  await act(() => jest.advanceTimersByTimeAsync(TAB_SWITCH_MS));
 }
 
 export async function renderDashboardApp({

@@ -3,6 +3,8 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import type { NavigateOnUpdateParams } from '@app/navigation/types';
 
+export { routeBelow } from '@app/navigation/resetStack';
+
 /**
  * The navigation handle of a gate screen. Screens that the root stack and a tab stack both
  * register read it through `useNavigation`, so one component serves either stack.
@@ -15,10 +17,4 @@ export type GateRoute = RouteProp<Record<string, NavigateOnUpdateParams | undefi
 /** The route to open when the gate step ends; an empty value means the dashboard. */
 export function targetOf(params: NavigateOnUpdateParams | undefined): string {
   return params?.navigateToScreenOnUpdate ?? '';
-}
-
-/** The name of the route right below the current one in the screen's own stack. */
-export function routeBelow(navigation: Pick<GateNavigation, 'getState'>): string | undefined {
-  const state = navigation.getState();
-  return state.routes[state.index - 1]?.name;
 }

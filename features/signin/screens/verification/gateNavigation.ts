@@ -6,6 +6,8 @@ import type { RootStackNavigation } from '@app/navigation/types';
 import { useAppSelector } from '@app/store/hooks';
 import { isLoggedInSelector } from '@core/user/userSelectors';
 
+export { routeBelow } from '@app/navigation/resetStack';
+
 /**
  * The navigation handle of a contact-verification screen. The screens are registered in the root
  * stack and in the Home tab's stack; every route they open is a root route, which a tab stack
@@ -13,13 +15,6 @@ import { isLoggedInSelector } from '@core/user/userSelectors';
  */
 export function useGateNavigation(): RootStackNavigation {
   return useNavigation<RootStackNavigation>();
-}
-
-/** The name of the route `depth` places below the shown one in the screen's own stack. */
-export function routeBelow(navigation: Pick<ResettableNavigation, 'getState'>, depth: number) {
-  const state = navigation.getState();
-  if (state === undefined) return undefined;
-  return state.routes[state.index - depth]?.name;
 }
 
 /** Resets the root stack to "SignIn" whenever the session ends while the screen lives. */
