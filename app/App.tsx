@@ -9,6 +9,7 @@ import { fetchFirebaseRemoteConfigs } from '@features/home/state/firebaseRemoteC
 import { AlertHost } from '@services/alerts';
 import { lockPortrait } from '@services/orientation';
 import { hideSplashScreen } from '@services/splashScreen';
+import { AppColumn } from '@ui/page/AppColumn';
 import { useAppFonts } from '@ui/theme/fonts';
 
 import { DeviceSetup } from './DeviceSetup';
@@ -55,12 +56,14 @@ export function App({ persistor, deviceSetup = DeviceSetup, screens }: AppProps)
 
   return (
     <PersistGate persistor={persistor} loading={null}>
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <AppNavigationContainer>
-          <RootNavigator screens={screens} />
-        </AppNavigationContainer>
-        <AlertHost />
-      </SafeAreaProvider>
+      <AppColumn>
+        <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+          <AppNavigationContainer>
+            <RootNavigator screens={screens} />
+          </AppNavigationContainer>
+          <AlertHost />
+        </SafeAreaProvider>
+      </AppColumn>
     </PersistGate>
   );
 }

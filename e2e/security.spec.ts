@@ -180,6 +180,7 @@ test('a page of the app origin in the embedded browser frame cannot reach the ap
         const frame = document.createElement('iframe');
         frame.setAttribute('sandbox', sandbox);
         frame.setAttribute('allow', 'geolocation');
+        frame.title = 'Web page';
         const left = index === 1 ? '50%' : '0';
         const bottom = index === 2 ? '30%' : '0';
         frame.style.cssText = `position:fixed;width:50%;height:30%;border:2px solid red;left:${left};bottom:${bottom}`;

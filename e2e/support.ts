@@ -1,5 +1,7 @@
+import { appendFileSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 export const SCREENSHOTS = path.resolve(__dirname, '..', 'e2e-results', 'screenshots');
@@ -50,6 +52,7 @@ export function startupReply(fields: Record<string, string>) {
 }
 
 export async function shot(page: Page, name: string) {
+  await expectAccessible(page, name);
   await page.screenshot({ path: path.join(SCREENSHOTS, `${name}.png`), animations: 'disabled' });
 }
 
@@ -78,8 +81,75 @@ export function collectPageLines(): () => PageLine[] {
     page.on('console', (message) => lines.push({ kind: message.type(), text: message.text() }));
     page.on('pageerror', (error) => lines.push({ kind: 'pageerror', text: error.message }));
   });
-  test.afterEach(async () => {
+  test.afterEach(async ({ page }) => {
+    await expectAccessible(page, 'the last screen');
     expect(lines.filter((line) => line.kind === 'error' || line.kind === 'pageerror')).toEqual([]);
   });
   return () => lines;
+}
+
+/**
+ * Accessibility findings that come from the theme's own colours, which are the system's and stay
+ * as they are. Each entry excuses one rule on the elements its selector matches, and nothing else.
+ */
+export const ALLOWED_FINDINGS: readonly { rule: string; selector: string; reason: string }[] = [];
+
+export interface Finding {
+  rule: string;
+  impact: string;
+  help: string;
+  targets: string[];
+}
+
+/**
+ * Waits until the screen stands still: the app's transitions and fades are driven from script,
+ * frame by frame, through inline styles, so the screen has settled once those stop changing.
+ */
+export async function settled(page: Page) {
+  await page.evaluate(async () => {
+    const styles = () =>
+      Array.from(document.querySelectorAll('[style]'), (element) => element.getAttribute('style'))
+        .join('|');
+    let before = styles();
+    for (let steady = 0, tries = 0; steady < 3 && tries < 40; tries += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      const now = styles();
+      steady = now === before ? steady + 1 : 0;
+      before = now;
+    }
+  });
+}
+
+/** Runs axe-core on the screen as it stands; returns its critical and serious findings. */
+export async function accessibilityFindings(page: Page): Promise<Finding[]> {
+  await settled(page);
+  const results = await new AxeBuilder({ page }).analyze();
+  return results.violations
+    .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
+    .map((violation) => ({
+      rule: violation.id,
+      impact: violation.impact ?? '',
+      help: violation.help,
+      targets: violation.nodes.map((node) => {
+        const colours = node.any.find((check) => check.id === 'color-contrast')?.data as
+          | { fgColor?: string; bgColor?: string; contrastRatio?: number }
+          | undefined;
+        const where = node.target.join(' ');
+        return colours
+          ? `${where} ${colours.fgColor} on ${colours.bgColor} ${colours.contrastRatio}`
+          : `${where} ${node.html.slice(0, 120)}`;
+      }),
+    }));
+}
+
+/**
+ * Fails the test on a critical or serious accessibility finding on the screen shown now, apart
+ * from those of `ALLOWED_FINDINGS`.
+ */
+export async function expectAccessible(page: Page, screen = page.url()) {
+  const findings = await accessibilityFindings(page);
+  mkdirSync(SCREENSHOTS, { recursive: true });
+  appendFileSync(path.join(SCREENSHOTS, '..', 'a11y.jsonl'), JSON.stringify({ screen, url: page.url(), findings }) + '\n');
+  if (process.env.A11Y_REPORT_ONLY) return;
+  expect(findings, `accessibility findings on ${screen}`).toEqual([]);
 }

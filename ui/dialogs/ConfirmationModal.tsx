@@ -46,7 +46,13 @@ export function ConfirmationModal({
   children,
 }: ConfirmationModalProps) {
   return (
-    <Modal show={show} onClose={onCancel} closeButton={closeButton !== false} flush={flush}>
+    <Modal
+      show={show}
+      label={title ?? 'Confirmation'}
+      onClose={onCancel}
+      closeButton={closeButton !== false}
+      flush={flush}
+    >
       {icon ? <DialogPicture>{icon}</DialogPicture> : null}
       {title ? <Heading style={styles.title}>{title}</Heading> : null}
       {children}

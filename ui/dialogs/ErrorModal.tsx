@@ -22,7 +22,7 @@ export interface ErrorModalProps {
 /** A failure, with one button. Screens pass one handler as both `onPress` and `onClose`. */
 export function ErrorModal({ showError, closeText, onPress, onClose, children }: ErrorModalProps) {
   return (
-    <Modal show={showError} onClose={onClose} closeButton={Boolean(onClose)}>
+    <Modal show={showError} label="Error" onClose={onClose} closeButton={Boolean(onClose)}>
       <DialogPicture>
         <ErrorIcon />
       </DialogPicture>

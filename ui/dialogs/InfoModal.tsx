@@ -22,7 +22,7 @@ export interface InfoModalProps {
 /** A notice with one button. */
 export function InfoModal({ showModal, submitText, onPress, onClose, children }: InfoModalProps) {
   return (
-    <Modal show={showModal} onClose={onClose} closeButton={Boolean(onClose)}>
+    <Modal show={showModal} label="Information" onClose={onClose} closeButton={Boolean(onClose)}>
       <DialogPicture>
         <InfoIcon />
       </DialogPicture>

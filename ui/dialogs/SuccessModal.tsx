@@ -32,7 +32,7 @@ export function SuccessModal({
   children,
 }: SuccessModalProps) {
   return (
-    <Modal show={showSuccess} onClose={onClose}>
+    <Modal show={showSuccess} label="Success" onClose={onClose}>
       <View style={styles.column}>
         <View style={styles.circle}>
           <MaterialCommunityIcons

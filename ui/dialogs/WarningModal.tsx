@@ -33,7 +33,7 @@ export function WarningModal({
   children,
 }: WarningModalProps) {
   return (
-    <Modal show={showError} onClose={onClose} closeButton={Boolean(onClose)}>
+    <Modal show={showError} label="Warning" onClose={onClose} closeButton={Boolean(onClose)}>
       <DialogPicture>
         <ErrorIcon />
       </DialogPicture>

@@ -2,6 +2,7 @@ import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import type { ComponentProps, ComponentType } from 'react';
 import { Pressable, type StyleProp, type TextStyle } from 'react-native';
 
+import { selectedState } from '@ui/controls/selectedState';
 import { colors } from '@ui/theme/appTheme';
 
 import { fontOfGlyph } from './iconNames';
@@ -69,7 +70,7 @@ export function MaterialIcon({
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      aria-selected={selected}
+      {...selectedState(selected)}
       hitSlop={8}
       testID={testID}
     >

@@ -38,7 +38,7 @@ export function CancelMFAModal({
   bodyText,
 }: CancelMFAModalProps) {
   return (
-    <Modal show={show} onClose={closeModal} closeButton>
+    <Modal show={show} label="One second!" onClose={closeModal} closeButton>
       <Heading style={styles.heading}>One second!</Heading>
       <Text style={styles.text}>{cancelMFABody(noText, bodyText)}</Text>
       <Text style={styles.text}>Do you still want to cancel?</Text>
