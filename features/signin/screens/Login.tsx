@@ -214,6 +214,10 @@ export function Login({ navigation }: RootStackScreenProps<'Login'>) {
     navigation.navigate('TroubleSigningIn');
   };
 
+  const canSignIn = userName !== '' && password !== '' && !busy;
+  // Enter in a field signs in as the button does, while the button takes presses.
+  const submitOnEnter = canSignIn ? () => void signIn() : undefined;
+
   const kind = sensorKind ?? 'Biometrics';
   const greeting = `${acctToken ? 'Welcome back' : 'Welcome'}${formatDisplayName(firstName)}`;
 
@@ -242,6 +246,7 @@ export function Login({ navigation }: RootStackScreenProps<'Login'>) {
             autoCorrect={false}
             disableCopyPaste
             isDisabled={busy}
+            onSubmitEditing={submitOnEnter}
             marginBottom={3}
           />
           <View style={styles.row}>
@@ -276,6 +281,7 @@ export function Login({ navigation }: RootStackScreenProps<'Login'>) {
             maxLength={PASSWORD_MAX_LENGTH}
             disableCopyPaste
             isDisabled={busy}
+            onSubmitEditing={submitOnEnter}
             marginBottom={3}
           />
           <Link
