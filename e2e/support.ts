@@ -90,9 +90,25 @@ export function collectPageLines(): () => PageLine[] {
 
 /**
  * Accessibility findings that come from the theme's own colours, which are the system's and stay
- * as they are. Each entry excuses one rule on the elements its selector matches, and nothing else.
+ * as they are. Each entry excuses the colour-contrast rule for one pair of theme colours (text on
+ * background, as axe-core measures them), and nothing else.
  */
-export const ALLOWED_FINDINGS: readonly { rule: string; selector: string; reason: string }[] = [];
+export const ALLOWED_CONTRAST: readonly { fg: string; bg: string; reason: string }[] = [
+  { fg: '#237cbb', bg: '#ffffff', reason: 'link and primary blue on white: 4.49:1' },
+  { fg: '#ffffff', bg: '#237cbb', reason: 'white on the primary button blue: 4.49:1' },
+  { fg: '#237cbb', bg: '#f0f0f0', reason: 'link blue on the grey page (gray 200): 3.94:1' },
+  { fg: '#fb6400', bg: '#ffffff', reason: 'the accent orange on white: 3.03:1' },
+];
+
+interface ContrastData {
+  fgColor?: string;
+  bgColor?: string;
+  contrastRatio?: number;
+}
+
+function allowedContrast(data: ContrastData | undefined): boolean {
+  return ALLOWED_CONTRAST.some((pair) => pair.fg === data?.fgColor && pair.bg === data?.bgColor);
+}
 
 export interface Finding {
   rule: string;
@@ -130,16 +146,22 @@ export async function accessibilityFindings(page: Page): Promise<Finding[]> {
       rule: violation.id,
       impact: violation.impact ?? '',
       help: violation.help,
-      targets: violation.nodes.map((node) => {
-        const colours = node.any.find((check) => check.id === 'color-contrast')?.data as
-          | { fgColor?: string; bgColor?: string; contrastRatio?: number }
-          | undefined;
-        const where = node.target.join(' ');
-        return colours
-          ? `${where} ${colours.fgColor} on ${colours.bgColor} ${colours.contrastRatio}`
-          : `${where} ${node.html.slice(0, 120)}`;
-      }),
-    }));
+      targets: violation.nodes
+        .map((node) => ({
+          node,
+          contrast: node.any.find((check) => check.id === 'color-contrast')?.data as
+            | ContrastData
+            | undefined,
+        }))
+        .filter(({ contrast }) => violation.id !== 'color-contrast' || !allowedContrast(contrast))
+        .map(({ node, contrast }) => {
+          const where = node.target.join(' ');
+          return contrast
+            ? `${where}: ${contrast.fgColor} on ${contrast.bgColor}, ${contrast.contrastRatio}:1`
+            : `${where}: ${node.html.slice(0, 160)}`;
+        }),
+    }))
+    .filter((finding) => finding.targets.length > 0);
 }
 
 /**

@@ -4,7 +4,7 @@ import { Dimensions, Platform, useWindowDimensions } from 'react-native';
  * The widest the app is drawn in a browser: on a wide window it stands as a phone-wide column
  * in the middle of the page. Phones always draw it across the whole window.
  */
-export const APP_COLUMN_MAX_WIDTH = 480;
+export const APP_COLUMN_MAX_WIDTH = 420;
 
 /** The app's width in a window this wide: the column's in a browser, the window's on phones. */
 export function appWidthOf(windowWidth: number): number {
