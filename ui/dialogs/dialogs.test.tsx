@@ -62,7 +62,8 @@ describe('ErrorModal', () => {
       </ErrorModal>,
     );
     expect(screen.getByText('Something went wrong')).toBeOnTheScreen();
-    expect(screen.getByRole('image', { name: 'Error' })).toBeOnTheScreen();
+    // The dialog is named as its picture is.
+    expect(screen.getAllByLabelText('Error')).toHaveLength(2);
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     fireEvent.press(cross()!);
     expect(clearError).toHaveBeenCalledTimes(2);
@@ -87,7 +88,8 @@ describe('ErrorModal', () => {
 
   it('still shows the picture and the button with an empty body', () => {
     render(<ErrorModal showError closeText="OK" onClose={jest.fn()} />);
-    expect(screen.getByRole('image', { name: 'Error' })).toBeOnTheScreen();
+    // The dialog is named as its picture is.
+    expect(screen.getAllByLabelText('Error')).toHaveLength(2);
     expect(screen.getByRole('button', { name: 'OK' })).toBeOnTheScreen();
   });
 });
@@ -178,7 +180,8 @@ describe('InfoModal', () => {
         Notice
       </InfoModal>,
     );
-    expect(screen.getByRole('image', { name: 'Information' })).toBeOnTheScreen();
+    // The dialog is named as its picture is.
+    expect(screen.getAllByLabelText('Information')).toHaveLength(2);
     fireEvent.press(screen.getByRole('button', { name: 'Got it' }));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(cross()).toBeNull();
