@@ -108,6 +108,8 @@ test.describe('under its policy', () => {
     await watchPage(page);
     expect((await request.post('/__sandbox/remote-config/demo')).ok()).toBe(true);
     await signIn(page);
+    // The campaign's page opens once the tutorial has been closed.
+    await page.getByRole('button', { name: 'Skip' }).click();
     await expect(page.getByText('Offer 0')).toBeVisible();
     for (let index = 0; index < hostile.length; index += 1) {
       await page.getByText(`Offer ${index}`, { exact: true }).click();

@@ -118,14 +118,18 @@ export interface Finding {
 }
 
 /**
- * Waits until the screen stands still: the app's transitions and fades are driven from script,
- * frame by frame, through inline styles, so the screen has settled once those stop changing.
+ * Waits until the screen stands still: no style sheet animation runs, and the transitions driven
+ * from script, frame by frame, through inline styles have stopped changing them.
  */
 export async function settled(page: Page) {
   await page.evaluate(async () => {
+    // Dialogs fade in and out by style sheet animations; the rest moves through inline styles.
     const styles = () =>
-      Array.from(document.querySelectorAll('[style]'), (element) => element.getAttribute('style'))
-        .join('|');
+      document.getAnimations().some((animation) => animation.playState === 'running')
+        ? String(Math.random())
+        : Array.from(document.querySelectorAll('[style]'), (element) =>
+            element.getAttribute('style'),
+          ).join('|');
     let before = styles();
     for (let steady = 0, tries = 0; steady < 3 && tries < 40; tries += 1) {
       await new Promise((resolve) => setTimeout(resolve, 50));
@@ -150,8 +154,7 @@ export async function accessibilityFindings(page: Page): Promise<Finding[]> {
         .map((node) => ({
           node,
           contrast: node.any.find((check) => check.id === 'color-contrast')?.data as
-            | ContrastData
-            | undefined,
+            ContrastData | undefined,
         }))
         .filter(({ contrast }) => violation.id !== 'color-contrast' || !allowedContrast(contrast))
         .map(({ node, contrast }) => {
@@ -171,7 +174,10 @@ export async function accessibilityFindings(page: Page): Promise<Finding[]> {
 export async function expectAccessible(page: Page, screen = page.url()) {
   const findings = await accessibilityFindings(page);
   mkdirSync(SCREENSHOTS, { recursive: true });
-  appendFileSync(path.join(SCREENSHOTS, '..', 'a11y.jsonl'), JSON.stringify({ screen, url: page.url(), findings }) + '\n');
+  appendFileSync(
+    path.join(SCREENSHOTS, '..', 'a11y.jsonl'),
+    JSON.stringify({ screen, url: page.url(), findings }) + '\n',
+  );
   if (process.env.A11Y_REPORT_ONLY) return;
   expect(findings, `accessibility findings on ${screen}`).toEqual([]);
 }
