@@ -169,7 +169,8 @@ export async function accessibilityFindings(page: Page): Promise<Finding[]> {
 
 /**
  * Fails the test on a critical or serious accessibility finding on the screen shown now, apart
- * from those of `ALLOWED_FINDINGS`.
+ * from the theme's colour pairs of `ALLOWED_CONTRAST`. Each scan is also noted, with its
+ * findings, in e2e-results/a11y.jsonl.
  */
 export async function expectAccessible(page: Page, screen = page.url()) {
   const findings = await accessibilityFindings(page);
@@ -178,6 +179,5 @@ export async function expectAccessible(page: Page, screen = page.url()) {
     path.join(SCREENSHOTS, '..', 'a11y.jsonl'),
     JSON.stringify({ screen, url: page.url(), findings }) + '\n',
   );
-  if (process.env.A11Y_REPORT_ONLY) return;
   expect(findings, `accessibility findings on ${screen}`).toEqual([]);
 }
