@@ -52,7 +52,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   platforms: ['ios', 'android', 'web'],
   ios: { bundleIdentifier: 'com.halvern.vantrel', supportsTablet: false },
   android: { package: 'com.halvern.vantrel' },
-  web: { bundler: 'metro', output: 'single' },
+  web: { bundler: 'metro', output: 'single', favicon: './src/logos/favicon.png' },
   plugins: ['expo-secure-store', 'expo-font', 'expo-splash-screen'],
   extra: { ...readBuildValues(), contentHosts: readContentHostValues() },
 });

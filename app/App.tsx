@@ -9,6 +9,7 @@ import { fetchFirebaseRemoteConfigs } from '@features/home/state/firebaseRemoteC
 import { AlertHost } from '@services/alerts';
 import { lockPortrait } from '@services/orientation';
 import { hideSplashScreen } from '@services/splashScreen';
+import { AppColumn } from '@ui/page/AppColumn';
 import { loadLaterFaces, useAppFonts } from '@ui/theme/fonts';
 
 import { DeviceSetup } from './DeviceSetup';
@@ -71,13 +72,15 @@ export function App({ persistor, deviceSetup = DeviceSetup, screens }: AppProps)
 
   return (
     <PersistGate persistor={persistor} loading={null}>
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <AppNavigationContainer>
-          <RootNavigator screens={screens} />
-        </AppNavigationContainer>
-        <AlertHost />
-        <AfterFirstScreen />
-      </SafeAreaProvider>
+      <AppColumn>
+        <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+          <AppNavigationContainer>
+            <RootNavigator screens={screens} />
+          </AppNavigationContainer>
+          <AlertHost />
+          <AfterFirstScreen />
+        </SafeAreaProvider>
+      </AppColumn>
     </PersistGate>
   );
 }

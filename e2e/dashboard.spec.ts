@@ -200,12 +200,15 @@ test('a running campaign opens the marketing portal; "Remind Me Later" closes it
   const demo = await request.post('/__sandbox/remote-config/demo');
   expect(demo.ok()).toBe(true);
   await signIn(page, 'dana.demo');
+  // One dialog at a time: the portal waits until the tutorial has been closed.
+  await expect(page.getByText('Do more with the Vantrel Mobile App')).toBeVisible();
+  await expect(page.getByText('Save a little every payday')).toBeHidden();
+  await skipTutorial(page);
   await expect(page.getByText('Save a little every payday')).toBeVisible();
   const later = page.getByRole('button', { name: 'Remind Me Later' });
   await expect(later).toBeVisible();
   await shot(page, 'dashboard-09-marketing-portal');
   await later.click();
   await expect(page.getByText('Save a little every payday')).toBeHidden();
-  await skipTutorial(page);
   await expect(page.getByRole('heading', { name: 'Hello, Dana' })).toBeVisible();
 });

@@ -111,6 +111,8 @@ test.describe('under its policy', () => {
     await watchPage(page);
     expect((await request.post('/__sandbox/remote-config/demo')).ok()).toBe(true);
     await signIn(page);
+    // The campaign's page opens once the tutorial has been closed.
+    await page.getByRole('button', { name: 'Skip' }).click();
     await expect(page.getByText('Offer 0')).toBeVisible();
     for (let index = 0; index < hostile.length; index += 1) {
       await page.getByText(`Offer ${index}`, { exact: true }).click();
@@ -183,6 +185,7 @@ test('a page of the app origin in the embedded browser frame cannot reach the ap
         const frame = document.createElement('iframe');
         frame.setAttribute('sandbox', sandbox);
         frame.setAttribute('allow', 'geolocation');
+        frame.title = 'Web page';
         const left = index === 1 ? '50%' : '0';
         const bottom = index === 2 ? '30%' : '0';
         frame.style.cssText = `position:fixed;width:50%;height:30%;border:2px solid red;left:${left};bottom:${bottom}`;

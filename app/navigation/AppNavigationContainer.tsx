@@ -3,6 +3,7 @@ import { useRef, type ReactNode } from 'react';
 
 import { findAnalyticsScreenName, trackScreenView } from '@app/analytics';
 
+import { linking } from './browserHistory';
 import { navigationRef } from './navigationRef';
 
 // Transparent, so that each screen's own background shows.
@@ -23,6 +24,7 @@ export function AppNavigationContainer({ children }: { children: ReactNode }) {
     <NavigationContainer
       ref={navigationRef}
       theme={navigationTheme}
+      linking={linking}
       // In the browser the page keeps its own title instead of taking each route's name.
       documentTitle={{ enabled: false }}
       onReady={() => {

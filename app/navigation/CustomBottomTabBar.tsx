@@ -3,6 +3,7 @@ import { BlurView } from 'expo-blur';
 import { useEffect, useState } from 'react';
 import { Keyboard, Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { selectedState } from '@ui/controls/selectedState';
 import { MaterialIcon } from '@ui/icons/MaterialIcon';
 import { Text } from '@ui/text/Text';
 import { colors } from '@ui/theme/appTheme';
@@ -77,7 +78,7 @@ export function CustomBottomTabBar({ state, descriptors, navigation, insets }: B
           <Pressable
             key={route.key}
             accessibilityRole="button"
-            aria-selected={focused}
+            {...selectedState(focused)}
             accessibilityLabel={options.tabBarAccessibilityLabel}
             testID={options.tabBarButtonTestID}
             onPress={onPress}

@@ -9,6 +9,7 @@ import { isLoggedInSelector } from '@core/user/userSelectors';
 import { signOut, userSlice } from '@core/user/userSlice';
 import { TMXModule } from '@services/deviceProfiling';
 
+import { historyStepListeners } from './browserHistory';
 import { builtRoutes } from './builtRoutes';
 import { navigationRef, resetRootTo } from './navigationRef';
 import { firstRouteName, ROOT_ROUTES } from './rootRoutes';
@@ -89,6 +90,7 @@ export function RootNavigator({ screens = ROOT_SCREENS }: RootNavigatorProps) {
     <Stack.Navigator
       initialRouteName={initialRouteName}
       screenOptions={{ headerShown: false, gestureEnabled: false }}
+      screenListeners={historyStepListeners}
     >
       {builtRoutes(ROOT_ROUTES, screens).map(({ route, screen }) => (
         <Stack.Screen

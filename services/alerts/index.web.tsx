@@ -81,6 +81,7 @@ export function AlertHost() {
       transparent
       visible
       animationType="fade"
+      aria-label={alert.title}
       onRequestClose={() => {
         if (alert.cancelable) close(alert);
       }}

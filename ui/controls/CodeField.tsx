@@ -14,6 +14,8 @@ export interface CodeFieldProps {
   isDisabled?: boolean;
   /** Room under the field, in spacing steps (the field group's own when not given). */
   marginBottom?: number;
+  /** The form's submit, called by the return key (Enter in a browser). */
+  onSubmitEditing?: () => void;
 }
 
 /**

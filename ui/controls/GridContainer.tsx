@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { currentAppDimensions } from '@ui/page/appWidth';
 import { Text } from '@ui/text/Text';
 import { breakpoints, cardShadow, colors } from '@ui/theme/appTheme';
 
@@ -21,7 +22,7 @@ export function gridTileSize(screenWidth: number, screenHeight: number) {
 }
 
 // Read once when the app starts, as the grid is laid out for the screen the app opened on.
-const screen = Dimensions.get('window');
+const screen = currentAppDimensions();
 const tileSize = gridTileSize(screen.width, screen.height);
 
 export interface GridContainerProps {

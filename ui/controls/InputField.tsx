@@ -64,6 +64,13 @@ export interface InputFieldProps {
   onFocus?: () => void;
   onBlur?: () => void;
   onEndEditing?: (event: NativeSyntheticEvent<TextInputEndEditingEventData>) => void;
+  /**
+   * The form's submit, called by the keyboard's return key (Enter in a browser); give it the
+   * handler of the form's button, and only while that button takes presses.
+   */
+  onSubmitEditing?: () => void;
+  /** The return key's kind; "done" unless given. */
+  returnKeyType?: TextInputProps['returnKeyType'];
   /** Size of the text. */
   fontSize?: number;
   /** Inner space at the left and right, in the kit's spacing units. */
@@ -91,6 +98,8 @@ function InputFieldView({
   onFocus,
   onBlur,
   onEndEditing,
+  onSubmitEditing,
+  returnKeyType = 'done',
   fontSize = 16,
   horizontalPadding = 5,
 }: InputFieldProps) {
@@ -142,7 +151,8 @@ function InputFieldView({
         autoCapitalize={autoCapitalize}
         autoCorrect={autoCorrect}
         autoFocus={autoFocus}
-        returnKeyType="done"
+        returnKeyType={returnKeyType}
+        onSubmitEditing={onSubmitEditing ? () => onSubmitEditing() : undefined}
         selectTextOnFocus={false}
         accessibilityLabel={accessibilityLabel}
         accessibilityHint={accessibilityHint}
@@ -153,6 +163,7 @@ function InputFieldView({
         onEndEditing={onEndEditing}
         style={[
           styles.input,
+          Platform.OS === 'web' && styles.inputOnWeb,
           { fontSize, paddingHorizontal: spacing(horizontalPadding), textAlign },
         ]}
       />
@@ -175,5 +186,7 @@ const styles = StyleSheet.create({
   },
   disabled: { backgroundColor: colors.gray[100] },
   input: { flex: 1, minHeight: 48, color: colors.graphite },
+  // In a browser the box draws the focus, around the input and its icon together.
+  inputOnWeb: { outlineWidth: 0 },
   icon: { paddingRight: 8 },
 });

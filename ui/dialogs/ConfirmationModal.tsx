@@ -51,6 +51,7 @@ export function ConfirmationModal({
   return (
     <Modal
       show={show}
+      label={title ?? 'Confirmation'}
       onClose={onCancel && guard(onCancel)}
       closeButton={closeButton !== false}
       flush={flush}

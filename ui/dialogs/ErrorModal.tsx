@@ -24,7 +24,7 @@ export interface ErrorModalProps {
 export function ErrorModal({ showError, closeText, onPress, onClose, children }: ErrorModalProps) {
   const guard = usePressGuard(!showError);
   return (
-    <Modal show={showError} onClose={onClose && guard(onClose)} closeButton={Boolean(onClose)}>
+    <Modal show={showError} label="Error" onClose={onClose && guard(onClose)} closeButton={Boolean(onClose)}>
       <DialogPicture>
         <ErrorIcon />
       </DialogPicture>

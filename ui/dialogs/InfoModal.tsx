@@ -24,7 +24,7 @@ export interface InfoModalProps {
 export function InfoModal({ showModal, submitText, onPress, onClose, children }: InfoModalProps) {
   const guard = usePressGuard(!showModal);
   return (
-    <Modal show={showModal} onClose={onClose && guard(onClose)} closeButton={Boolean(onClose)}>
+    <Modal show={showModal} label="Information" onClose={onClose && guard(onClose)} closeButton={Boolean(onClose)}>
       <DialogPicture>
         <InfoIcon />
       </DialogPicture>

@@ -1,16 +1,23 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { BlurView } from 'expo-blur';
 import type { ReactNode } from 'react';
-import { Modal as NativeModal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal as NativeModal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { useGuardedPress } from '@ui/controls/guardedPress';
 import { MaterialUIIconName } from '@ui/icons/iconNames';
+import { APP_COLUMN_MAX_WIDTH } from '@ui/page/appWidth';
 import { colors } from '@ui/theme/appTheme';
 import { BACKDROP_BLUR_RADIUS, blurIntensity } from '@ui/theme/blur';
+
+/** The widest a dialog's card is drawn: 520, and in a browser 90% of the app's column. */
+export const DIALOG_MAX_WIDTH =
+  Platform.OS === 'web' ? Math.round(APP_COLUMN_MAX_WIDTH * 0.9) : 520;
 
 export interface ModalProps {
   /** The dialog is open while true. */
   show: boolean;
+  /** The dialog's name, read by assistive technology as it opens (its title where it has one). */
+  label: string;
   /** Called when the card holder dismisses the dialog: the cross, the back action, a tap beside it. */
   onClose?: () => void;
   /** Shows the close cross at the top of the card. */
@@ -29,6 +36,7 @@ export interface ModalProps {
  */
 export function Modal({
   show,
+  label,
   onClose,
   closeButton = false,
   flush = false,
@@ -43,6 +51,7 @@ export function Modal({
       animationType="fade"
       onRequestClose={onClose}
       statusBarTranslucent
+      aria-label={label}
     >
       <View style={styles.screen}>
         {showOverlay ? (
@@ -85,7 +94,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   card: {
     width: '90%',
-    maxWidth: 520,
+    maxWidth: DIALOG_MAX_WIDTH,
     backgroundColor: colors.white,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.gray[300],

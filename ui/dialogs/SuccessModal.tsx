@@ -34,7 +34,7 @@ export function SuccessModal({
 }: SuccessModalProps) {
   const guard = usePressGuard(!showSuccess);
   return (
-    <Modal show={showSuccess} onClose={onClose && guard(onClose)}>
+    <Modal show={showSuccess} label="Success" onClose={onClose && guard(onClose)}>
       <View style={styles.column}>
         <View style={styles.circle}>
           <MaterialCommunityIcons

@@ -35,7 +35,7 @@ export function WarningModal({
 }: WarningModalProps) {
   const guard = usePressGuard(!showError);
   return (
-    <Modal show={showError} onClose={onClose && guard(onClose)} closeButton={Boolean(onClose)}>
+    <Modal show={showError} label="Warning" onClose={onClose && guard(onClose)} closeButton={Boolean(onClose)}>
       <DialogPicture>
         <ErrorIcon />
       </DialogPicture>

@@ -23,13 +23,13 @@ describe('Modal', () => {
   it('is open exactly while show is true, and dismissal only reports', async () => {
     const onClose = jest.fn();
     const { rerender } = render(
-      <Modal show={false} onClose={onClose} closeButton>
+      <Modal show={false} label="Notice" onClose={onClose} closeButton>
         <Text>Body</Text>
       </Modal>,
     );
     expect(screen.queryByText('Body')).toBeNull();
     rerender(
-      <Modal show onClose={onClose} closeButton>
+      <Modal show label="Notice" onClose={onClose} closeButton>
         <Text>Body</Text>
       </Modal>,
     );
@@ -42,11 +42,16 @@ describe('Modal', () => {
     expect(screen.getByText('Body')).toBeOnTheScreen();
   });
 
+  it('is named for assistive technology by its label', () => {
+    render(<Modal show label="Notice" />);
+    expect(screen.getByLabelText('Notice')).toBeOnTheScreen();
+  });
+
   it('blurs the screen behind unless showOverlay is false', () => {
-    const { rerender } = render(<Modal show />);
+    const { rerender } = render(<Modal show label="Notice" />);
     expect(screen.getByTestId('modal-overlay', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(screen.UNSAFE_getByType(BlurView).props.intensity).toBe(blurIntensity(10));
-    rerender(<Modal show showOverlay={false} />);
+    rerender(<Modal show label="Notice" showOverlay={false} />);
     expect(screen.queryByTestId('modal-overlay', { includeHiddenElements: true })).toBeNull();
   });
 });
@@ -60,7 +65,8 @@ describe('ErrorModal', () => {
       </ErrorModal>,
     );
     expect(screen.getByText('Something went wrong')).toBeOnTheScreen();
-    expect(screen.getByLabelText('Error')).toBeOnTheScreen();
+    // The dialog is named as its picture is.
+    expect(screen.getAllByLabelText('Error')).toHaveLength(2);
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     await laterTask();
     fireEvent.press(cross()!);
@@ -86,7 +92,8 @@ describe('ErrorModal', () => {
 
   it('still shows the picture and the button with an empty body', () => {
     render(<ErrorModal showError closeText="OK" onClose={jest.fn()} />);
-    expect(screen.getByLabelText('Error')).toBeOnTheScreen();
+    // The dialog is named as its picture is.
+    expect(screen.getAllByLabelText('Error')).toHaveLength(2);
     expect(screen.getByRole('button', { name: 'OK' })).toBeOnTheScreen();
   });
 });
@@ -183,7 +190,8 @@ describe('InfoModal', () => {
         Notice
       </InfoModal>,
     );
-    expect(screen.getByLabelText('Information')).toBeOnTheScreen();
+    // The dialog is named as its picture is.
+    expect(screen.getAllByLabelText('Information')).toHaveLength(2);
     fireEvent.press(screen.getByRole('button', { name: 'Got it' }));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(cross()).toBeNull();

@@ -3,6 +3,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps, ComponentType } from 'react';
 import { Pressable, type StyleProp, type TextStyle } from 'react-native';
 
+import { selectedState } from '@ui/controls/selectedState';
 import { colors } from '@ui/theme/appTheme';
 
 import { fontOfGlyph } from './iconNames';
@@ -70,7 +71,7 @@ export function MaterialIcon({
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      aria-selected={selected}
+      {...selectedState(selected)}
       hitSlop={8}
       testID={testID}
     >

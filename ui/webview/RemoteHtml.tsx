@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import RenderHTML, {
   defaultSystemFonts,
   type MixedStyleDeclaration,
@@ -8,6 +8,7 @@ import RenderHTML, {
 
 import { Text } from '@ui/text/Text';
 import { colors, MAX_FONT_MULTIPLIER, REGULAR_FACE } from '@ui/theme/appTheme';
+import { useAppDimensions } from '@ui/page/appWidth';
 
 import { openExternally } from './openExternally';
 import type { QZWebViewProps } from './QZWebView';
@@ -32,7 +33,7 @@ export function RemoteHtml({
   ignoredDomTags,
   domVisitors,
 }: QZWebViewProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppDimensions();
   const source = useMemo(() => ({ uri }), [uri]);
   const baseStyle = useMemo<MixedStyleDeclaration>(
     () => ({ fontFamily: REGULAR_FACE, fontSize: 16, color: textColor }),

@@ -67,7 +67,7 @@ export function MarketingPortal({
   });
 
   return (
-    <Modal show={showMarketingPortal} onClose={onClose}>
+    <Modal show={showMarketingPortal} label="Campaign" onClose={onClose}>
       <ScrollView style={{ maxHeight: height * 0.6 }} contentContainerStyle={styles.page}>
         <CampaignPage uri={URL} ignoredDomTags={ignoredDomTags} />
       </ScrollView>

@@ -748,6 +748,15 @@ describe('marketing portal', () => {
     expect(screen.queryByText('Spring savings')).toBeNull();
   });
 
+  it('waits until the tutorial is closed, so that one dialog stands at a time', async () => {
+    await renderHome({ viewedAppTutorial: false }, { firebase: runningCampaign() });
+    expect(await screen.findByText('Do more with the Vantrel Mobile App')).toBeOnTheScreen();
+    expect(screen.queryByText('Spring savings')).toBeNull();
+    expect(global.fetch).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('button', { name: 'Skip' }));
+    expect(await screen.findByText('Spring savings')).toBeOnTheScreen();
+  });
+
   it('stays closed outside the campaign', async () => {
     await renderHome({ prgmId: '99999' }, { firebase: runningCampaign() });
     await screen.findByText('Hello, Dana');

@@ -157,6 +157,7 @@ export function MainDashboardBody({ navigation, state }: MainDashboardBodyProps)
     setBarHeight((previous) => (previous === height ? previous : height));
   }, []);
 
+  const tutorialOpen = state.loggedIn && !state.viewedAppTutorial;
   const invitations = invitationSection(state);
   const slots = carouselSlots(state);
 
@@ -238,13 +239,14 @@ export function MainDashboardBody({ navigation, state }: MainDashboardBodyProps)
       />
 
       <DashboardTutorial
-        visible={state.loggedIn && !state.viewedAppTutorial}
+        visible={tutorialOpen}
         onDone={endTutorial}
       />
       <RatingModal showRating={ratingOpen} onClose={closeRating} onPress={rateNow} />
       <MarketingPortal
         URL={state.portalURL}
-        showMarketingPortal={portalOpen}
+        // One dialog at a time: an open portal waits until the tutorial has been closed.
+        showMarketingPortal={portalOpen && !tutorialOpen}
         ignoredDomTags={PORTAL_IGNORED_TAGS}
         onClose={closePortal}
         onCancel={dismissPortal}

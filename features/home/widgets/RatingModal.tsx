@@ -19,7 +19,7 @@ export interface RatingModalProps {
 /** The prompt that asks the card holder to rate the app in the store. */
 export function RatingModal({ showRating, onClose, onPress }: RatingModalProps) {
   return (
-    <Modal show={showRating} onClose={onClose}>
+    <Modal show={showRating} label="Do you like our App?" onClose={onClose}>
       <Heading style={styles.heading}>Do you like our App?</Heading>
       <Text style={styles.text}>Recommend us to others by rating us on Play store.</Text>
       <View style={styles.buttons}>

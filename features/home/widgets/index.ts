@@ -13,5 +13,5 @@ export { RatingModal } from './RatingModal';
 export type { RatingModalProps } from './RatingModal';
 export { ShadowedBox } from './ShadowedBox';
 export type { ShadowedBoxProps } from './ShadowedBox';
-export { useSwipe } from './useSwipe';
+export { useArrowKeys, useSwipe } from './useSwipe';
 export type { SwipeHandlers } from './useSwipe';

@@ -83,6 +83,21 @@ describe('useSwipe on a 360-wide window', () => {
     expect(onRight).not.toHaveBeenCalled();
   });
 
+  it.each<[string, string, 'left' | 'right' | null]>([
+    ['a mouse drag to the left', 'mouse', 'left'],
+    ['a pen drag to the left', 'pen', 'left'],
+    // A browser reports a touch as pointer events too; the touch handlers count it once.
+    ['a touch seen as pointer events', 'touch', null],
+  ])('reads %s', (_case, pointerType, expected) => {
+    render(<SwipeArea divisor={6} />);
+    const pointer = (name: 'pointerDown' | 'pointerUp', pageX: number) =>
+      fireEvent(screen.getByTestId('area'), name, { nativeEvent: { pageX, pointerType } });
+    pointer('pointerDown', 300);
+    pointer('pointerUp', 200);
+    expect(onLeft).toHaveBeenCalledTimes(expected === 'left' ? 1 : 0);
+    expect(onRight).not.toHaveBeenCalled();
+  });
+
   it('does nothing without handlers, and nothing for an end without a start', () => {
     render(<SwipeArea divisor={6} withHandlers={false} />);
     expect(() => swipe(300, 0)).not.toThrow();

@@ -172,6 +172,23 @@ describe('Login: the saved user name', () => {
     ]);
   });
 
+  it('the return key in either field signs in as the button does, only once both hold text', async () => {
+    const { dispatched } = await renderLogin();
+    const submit = async (field: ReturnType<typeof usernameField>) => {
+      await act(async () => {
+        fireEvent(field, 'submitEditing');
+      });
+    };
+    fireEvent.changeText(usernameField(), 'dana.demo');
+    await submit(usernameField());
+    expect(signInActions(dispatched)).toEqual([]);
+    fireEvent.changeText(passwordField(), 'Vantrel#2468');
+    await submit(passwordField());
+    expect(signInActions(dispatched)).toEqual([
+      setSignIn({ passwd: 'Vantrel#2468', userName: 'dana.demo', shouldMaskSavedUsername: true }),
+    ]);
+  });
+
   it('takes the starred name whenever the record gets a new one', async () => {
     const { store } = await renderLogin();
     act(() => {

@@ -229,6 +229,11 @@ export function Login({ navigation }: RootStackScreenProps<'Login'>) {
   };
 
   const scan = useGuardedPress(signInWithBiometrics, busy);
+  // Enter in a field signs in as the button does, through the same guard, so that the two send
+  // one sign-in between them.
+  const submit = useGuardedPress(signIn, busy);
+  const canSignIn = userName !== '' && password !== '' && !busy;
+  const submitOnEnter = canSignIn ? () => void submit() : undefined;
 
   const kind = sensorKind ?? 'Biometrics';
   const greeting = `${acctToken ? 'Welcome back' : 'Welcome'}${formatDisplayName(firstName)}`;
@@ -258,6 +263,7 @@ export function Login({ navigation }: RootStackScreenProps<'Login'>) {
             autoCorrect={false}
             disableCopyPaste
             isDisabled={busy}
+            onSubmitEditing={submitOnEnter}
             marginBottom={3}
           />
           <View style={styles.row}>
@@ -292,6 +298,7 @@ export function Login({ navigation }: RootStackScreenProps<'Login'>) {
             maxLength={PASSWORD_MAX_LENGTH}
             disableCopyPaste
             isDisabled={busy}
+            onSubmitEditing={submitOnEnter}
             marginBottom={3}
           />
           <Link
@@ -302,7 +309,7 @@ export function Login({ navigation }: RootStackScreenProps<'Login'>) {
           <PrimaryButton
             buttonText="Sign in"
             loadingText="Signing in"
-            onPress={signIn}
+            onPress={submit}
             disabled={userName === '' || password === ''}
             loading={busy}
           />

@@ -1,13 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import { BlurView } from 'expo-blur';
 import { useState } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootStackScreenProps } from '@app/navigation/types';
@@ -31,6 +25,7 @@ import { formatDisplayName } from '@ui/formats/formatters';
 import { MaterialIcon } from '@ui/icons/MaterialIcon';
 import { MaterialCommunityIconName, MaterialUIIconName } from '@ui/icons/iconNames';
 import { lazyComponent } from '@ui/lazy/lazyComponent';
+import { useAppDimensions } from '@ui/page/appWidth';
 import { Heading } from '@ui/text/Heading';
 import { colors } from '@ui/theme/appTheme';
 import { BACKDROP_BLUR_RADIUS, blurIntensity } from '@ui/theme/blur';
@@ -71,7 +66,7 @@ const TILE_ICON = { size: 24, color: colors.graphite } as const;
 export function SignIn({ navigation }: RootStackScreenProps<'SignIn'>) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const { width: windowWidth, height: windowHeight } = useWindowDimensions();
+  const { width: windowWidth, height: windowHeight } = useAppDimensions();
 
   const firstName = useAppSelector((state) => state.user.frstNm);
   const acctToken = useAppSelector((state) => state.user.acctToken);

@@ -13,7 +13,7 @@ export function BulletList({ data }: BulletListProps) {
   return (
     <View accessibilityRole="list">
       {data.map((item, index) => (
-        <View key={`${index}-${item}`} style={styles.row}>
+        <View key={`${index}-${item}`} role="listitem" style={styles.row}>
           <View style={styles.bullet} />
           <Text style={styles.text}>{item}</Text>
         </View>

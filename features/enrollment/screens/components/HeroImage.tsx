@@ -1,7 +1,8 @@
 import type { ComponentType } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { BadgePictureProps, HeroPictureProps } from '@src/image/onboardingArt';
+import { useAppDimensions } from '@ui/page/appWidth';
 
 /** Height of a hero picture over its width. */
 export const HERO_ASPECT = 1.192;
@@ -10,7 +11,7 @@ export const HERO_ICON_SIZE = 80;
 export const HERO_ICON_OVERHANG = 30;
 
 export interface HeroImageProps {
-  /** The picture, drawn as wide as the window. */
+  /** The picture, drawn as wide as the app. */
   imageSource: ComponentType<HeroPictureProps>;
   /** What assistive technology reads for the picture. */
   imageAlt: string;
@@ -18,9 +19,9 @@ export interface HeroImageProps {
   iconSource?: ComponentType<BadgePictureProps>;
 }
 
-/** A picture as wide as the window and 1.192 times as high, with an optional badge. */
+/** A picture as wide as the app and 1.192 times as high, with an optional badge. */
 export function HeroImage({ imageSource: Picture, imageAlt, iconSource: Icon }: HeroImageProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppDimensions();
   const height = Math.round(width * HERO_ASPECT);
   return (
     <View style={[styles.container, Icon ? styles.withIcon : null]}>

@@ -1,8 +1,8 @@
 import { useCallback, useState, type ComponentType } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ProgressBar } from '@ui/controls/ProgressBar';
-import { useSwipe } from '@features/home/widgets';
+import { useArrowKeys, useSwipe } from '@features/home/widgets';
 import {
   TUTORIAL_PICTURE_ASPECT,
   TutorialDashboard,
@@ -14,7 +14,8 @@ import {
 } from '@src/image/tutorialPictures';
 import { Link } from '@ui/controls/Link';
 import { PrimaryButton } from '@ui/controls/PrimaryButton';
-import { Modal } from '@ui/dialogs/Modal';
+import { DIALOG_MAX_WIDTH, Modal } from '@ui/dialogs/Modal';
+import { useAppDimensions } from '@ui/page/appWidth';
 import { Heading } from '@ui/text/Heading';
 import { Text } from '@ui/text/Text';
 import { colors } from '@ui/theme/appTheme';
@@ -47,22 +48,23 @@ function Picture({
 }
 
 /**
- * The first-run tour of the app: four pages, moved through by swiping (and by the first page's
- * button), with "Skip" on the first three. It starts at page 1 each time it is built.
+ * The first-run tour of the app: four pages, moved through by swiping or dragging, by the arrow
+ * keys in a browser (and by the first page's button), with "Skip" on the first three. It starts at page 1 each time it is built.
  */
 export function DashboardTutorial({ visible, onDone }: DashboardTutorialProps) {
   const [step, setStep] = useState(1);
-  const { width } = useWindowDimensions();
-  // The dialog is 90% of the window wide, at most 520; the pictures keep a margin inside it.
-  const pictureWidth = Math.min(width * 0.9, 520) - 48;
+  const { width } = useAppDimensions();
+  // The dialog is 90% of the app wide, at most its widest; the pictures keep a margin inside it.
+  const pictureWidth = Math.min(width * 0.9, DIALOG_MAX_WIDTH) - 48;
 
   const next = useCallback(() => setStep((current) => (current <= 3 ? current + 1 : current)), []);
   const back = useCallback(() => setStep((current) => (current >= 2 ? current - 1 : current)), []);
   const swipe = useSwipe(next, back, SWIPE_DIVISOR);
+  useArrowKeys(next, back, visible);
 
   return (
-    <Modal show={visible} onClose={onDone} flush>
-      <View onTouchStart={swipe.onTouchStart} onTouchEnd={swipe.onTouchEnd} testID="tutorial">
+    <Modal show={visible} label="App tutorial" onClose={onDone} flush>
+      <View {...swipe} testID="tutorial">
         <View style={styles.band}>
           {step <= 3 ? (
             <Link text="Skip" variant="primary-md" onPress={onDone} containerStyles={styles.skip} />

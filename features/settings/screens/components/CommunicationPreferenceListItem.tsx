@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { CheckBox } from '@ui/controls/CheckBox';
 import { Heading } from '@ui/text/Heading';
@@ -17,6 +17,10 @@ export interface CommunicationPreferenceListItemProps {
   disabled?: boolean;
 }
 
+// A browser allows no control inside a button: there the row takes the pointer's presses only,
+// and the box is the control that keyboards and screen readers reach.
+const rowIsControl = Platform.OS !== 'web';
+
 /** One communication preference: its title and description, and a box to allow it. */
 export function CommunicationPreferenceListItem({
   title,
@@ -29,8 +33,12 @@ export function CommunicationPreferenceListItem({
     <Pressable
       onPress={() => onCheck(!checked)}
       disabled={disabled}
-      accessibilityRole="button"
-      accessibilityLabel={[title, description].filter(Boolean).join('. ')}
+      accessible={rowIsControl}
+      focusable={rowIsControl}
+      accessibilityRole={rowIsControl ? 'button' : undefined}
+      accessibilityLabel={
+        rowIsControl ? [title, description].filter(Boolean).join('. ') : undefined
+      }
       style={styles.row}
     >
       <View style={styles.texts}>

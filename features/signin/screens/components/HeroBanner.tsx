@@ -1,7 +1,8 @@
 import type { ComponentType } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { BadgePictureProps, HeroPictureProps } from '@src/image/onboardingArt';
+import { useAppDimensions } from '@ui/page/appWidth';
 
 /** Height of the banner over its width. */
 export const BANNER_ASPECT = 0.62;
@@ -10,7 +11,7 @@ export const BADGE_SIZE = 80;
 export const BADGE_OVERHANG = 30;
 
 export interface HeroBannerProps {
-  /** The picture across the top, as wide as the window. */
+  /** The picture across the top, as wide as the app. */
   picture: ComponentType<HeroPictureProps>;
   /** What assistive technology reads for the picture. */
   pictureAlt: string;
@@ -20,7 +21,7 @@ export interface HeroBannerProps {
 
 /** A picture across the top of the screen with a round badge over its lower edge. */
 export function HeroBanner({ picture: Picture, pictureAlt, badge: Badge }: HeroBannerProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppDimensions();
   const height = Math.round(width * BANNER_ASPECT);
   return (
     <View style={styles.container}>

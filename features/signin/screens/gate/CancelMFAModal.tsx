@@ -40,7 +40,7 @@ export function CancelMFAModal({
 }: CancelMFAModalProps) {
   const guard = usePressGuard(!show);
   return (
-    <Modal show={show} onClose={guard(closeModal)} closeButton>
+    <Modal show={show} label="One second!" onClose={guard(closeModal)} closeButton>
       <Heading style={styles.heading}>One second!</Heading>
       <Text style={styles.text}>{cancelMFABody(noText, bodyText)}</Text>
       <Text style={styles.text}>Do you still want to cancel?</Text>

@@ -178,6 +178,9 @@ export function MultiFactorCodeScreen({ channel }: { channel: CodeChannel }) {
           isDisabled={sending || checking}
           value={code}
           onChangeText={setCode}
+          onSubmitEditing={
+            code.length === CODE_LENGTH && !sending && !checking ? verify : undefined
+          }
           helperText={channel.codeHelperText}
           errorMessage={note.kind === 'failed' ? '' : codeErrorText(error)}
         />

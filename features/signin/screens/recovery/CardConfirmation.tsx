@@ -54,6 +54,8 @@ export function CardConfirmation({ navigation }: RootStackScreenProps<'CardConfi
   const dialogText = cardDialog ? (error.errMsg ?? '') : step.failureText;
   const closeDialog = cardDialog ? () => dispatch(actions.user.resetErrors()) : step.closeFailure;
 
+  const submitOnEnter = canContinue && !step.busy ? submit : undefined;
+
   return (
     <FormPage spacing="steps" navigation={navigation} title="Reset password" excludeHelpIcon>
       <FormTitle>Reset password</FormTitle>
@@ -69,6 +71,7 @@ export function CardConfirmation({ navigation }: RootStackScreenProps<'CardConfi
           maxLength={CARD_NUMBER_MAX_LENGTH}
           value={cardNumber}
           onChangeText={(text) => setCardNumber(maskCardNumber(text))}
+          onSubmitEditing={submitOnEnter}
         />
         <InputFieldGroup
           label="Expiration date"
@@ -80,6 +83,7 @@ export function CardConfirmation({ navigation }: RootStackScreenProps<'CardConfi
           maxLength={9}
           value={expiry}
           onChangeText={(text) => setExpiry(maskWithPattern(text, DIGIT_MASKS.EXPIRY_DATE))}
+          onSubmitEditing={submitOnEnter}
         />
       </FormFields>
       <StepActions

@@ -61,6 +61,9 @@ export function ForgotUsername({ navigation }: RootStackScreenProps<'ForgotUsern
     errorText = REQUEST_FAILED_ERROR.errMsg ?? RECOVERY_ERROR_TEXT;
   }
 
+  const submit = () => dispatch(actions.user.recoverUsername({ password, cardNumber: cardDigits }));
+  const submitOnEnter = canContinue && !request.running ? submit : undefined;
+
   return (
     <FormPage spacing="steps" navigation={navigation} title="Forgot username" excludeHelpIcon>
       <FormTitle>Forgot your login?</FormTitle>
@@ -76,6 +79,7 @@ export function ForgotUsername({ navigation }: RootStackScreenProps<'ForgotUsern
           maxLength={CARD_NUMBER_MAX_LENGTH}
           value={cardNumber}
           onChangeText={(text) => setCardNumber(maskCardNumber(text))}
+          onSubmitEditing={submitOnEnter}
         />
         <SecretField
           label="Password"
@@ -86,15 +90,10 @@ export function ForgotUsername({ navigation }: RootStackScreenProps<'ForgotUsern
           disableCopyPaste
           value={password}
           onChangeText={setPassword}
+          onSubmitEditing={submitOnEnter}
         />
       </FormFields>
-      <StepActions
-        canContinue={canContinue}
-        busy={request.running}
-        onContinue={() =>
-          dispatch(actions.user.recoverUsername({ password, cardNumber: cardDigits }))
-        }
-      />
+      <StepActions canContinue={canContinue} busy={request.running} onContinue={submit} />
       <SuccessModal
         showSuccess={usernameHasBeenRecovered}
         closeText="Go to login"

@@ -68,6 +68,10 @@ export function SecurityQuestionStep({ step, navigation }: SecurityQuestionStepP
     useCallback(() => navigation.navigate(next), [navigation, next]),
   );
 
+  const canContinue = isSecurityAnswerValid(answer);
+  const submit = () => dispatch(action({ questionId, answer }));
+  const submitOnEnter = canContinue && !request.busy ? submit : undefined;
+
   return (
     <FormPage spacing="steps" navigation={navigation} title="Reset password" excludeHelpIcon>
       <FormTitle>
@@ -88,12 +92,13 @@ export function SecurityQuestionStep({ step, navigation }: SecurityQuestionStepP
           value={answer}
           onChangeText={setAnswer}
           errorMessage={answerError(error)}
+          onSubmitEditing={submitOnEnter}
         />
       </FormFields>
       <StepActions
-        canContinue={isSecurityAnswerValid(answer)}
+        canContinue={canContinue}
         busy={request.busy}
-        onContinue={() => dispatch(action({ questionId, answer }))}
+        onContinue={submit}
         onCancel={() => navigation.pop(pops)}
       />
       <FailureDialog text={request.failureText} onClose={request.closeFailure} />

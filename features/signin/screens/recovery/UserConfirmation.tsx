@@ -99,6 +99,8 @@ export function UserConfirmation({ navigation }: RootStackScreenProps<'UserConfi
     ? () => dispatch(actions.user.resetErrors())
     : step.closeFailure;
 
+  const submitOnEnter = canContinue && !step.busy ? submit : undefined;
+
   return (
     <FormPage spacing="steps" navigation={navigation} title="Reset password" excludeHelpIcon>
       <FormTitle>{"Ok, now we'll need a bit more information."}</FormTitle>
@@ -116,6 +118,7 @@ export function UserConfirmation({ navigation }: RootStackScreenProps<'UserConfi
             value={cvv2}
             onChangeText={setCvv2}
             errorMessage={inline.CVV}
+            onSubmitEditing={submitOnEnter}
           />
         ) : null}
         {asked.DOB ? (
@@ -132,6 +135,7 @@ export function UserConfirmation({ navigation }: RootStackScreenProps<'UserConfi
               setDateOfBirth(maskWithPattern(text, DIGIT_MASKS.BIRTH_MONTH_DAY))
             }
             errorMessage={inline.DOB}
+            onSubmitEditing={submitOnEnter}
           />
         ) : null}
         {asked.SSN ? (
@@ -146,6 +150,7 @@ export function UserConfirmation({ navigation }: RootStackScreenProps<'UserConfi
             value={last4Social}
             onChangeText={setLast4Social}
             errorMessage={inline.SSN}
+            onSubmitEditing={submitOnEnter}
           />
         ) : null}
       </FormFields>

@@ -159,6 +159,9 @@ export function ContactCodeForm({
           isDisabled={checking}
           value={code}
           onChangeText={setCode}
+          onSubmitEditing={
+            canVerify(code) && !checking ? () => operations.verifyWithCode(code) : undefined
+          }
           helperText={channel.helperText}
           errorMessage={fieldError}
           marginBottom={4}
