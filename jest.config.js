@@ -37,5 +37,9 @@ module.exports = {
   // down a worker that kept several hundred MB of module registries took longer than the half
   // second Jest waits before it force-exits the worker, on a busy machine.
   workerIdleMemoryLimit: '512MB',
+  // The first screen test of a file transforms and loads the screen's modules (and the lazy
+  // parts it draws) inside its own time; in a fresh clone with a cold transform cache, on a busy
+  // machine, that alone can pass Jest's default of 5 s.
+  testTimeout: 20_000,
   testEnvironmentOptions: { customExportConditions: ['react-native', 'node', 'require', 'default'] },
 };
