@@ -37,10 +37,12 @@ export interface NewPasswordFieldsProps {
   entry: NewPassword;
   /** The text under "Set password"; none when not given. */
   passwordError?: string;
+  /** Enter in "Confirm password" calls it, as the form's button would; none when not given. */
+  onSubmit?: () => void;
 }
 
 /** "Set password" with the rows of its rules, and "Confirm password" with a check mark. */
-export function NewPasswordFields({ entry, passwordError }: NewPasswordFieldsProps) {
+export function NewPasswordFields({ entry, passwordError, onSubmit }: NewPasswordFieldsProps) {
   const { password, setPassword, confirmation, setConfirmation, form } = entry;
   return (
     <>
@@ -67,6 +69,7 @@ export function NewPasswordFields({ entry, passwordError }: NewPasswordFieldsPro
         disableCopyPaste
         value={confirmation}
         onChangeText={setConfirmation}
+        onSubmitEditing={onSubmit}
         icon={
           <CheckMark
             on={form.isPasswordVerified}

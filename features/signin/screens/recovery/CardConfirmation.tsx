@@ -9,6 +9,7 @@ import { InputFieldGroup } from '@ui/controls/InputFieldGroup';
 import { KeyboardType } from '@ui/controls/KeyboardType';
 import { DIGIT_MASKS, maskCardNumber, maskWithPattern, unMaskDigits } from '@ui/formats/masks';
 import { FormBody, FormFields, FormPage, FormTitle } from '@ui/page/FormPage';
+import { useGuardedPress } from '@ui/controls/guardedPress';
 
 import { SecretField } from '../components/SecretField';
 import { FailureDialog, StepActions } from './StepFooter';
@@ -54,7 +55,9 @@ export function CardConfirmation({ navigation }: RootStackScreenProps<'CardConfi
   const dialogText = cardDialog ? (error.errMsg ?? '') : step.failureText;
   const closeDialog = cardDialog ? () => dispatch(actions.user.resetErrors()) : step.closeFailure;
 
-  const submitOnEnter = canContinue && !step.busy ? submit : undefined;
+  // Enter in a field goes through the same guard as the button: one request between them.
+  const guardedSubmit = useGuardedPress(submit, step.busy);
+  const submitOnEnter = canContinue && !step.busy ? () => void guardedSubmit() : undefined;
 
   return (
     <FormPage spacing="steps" navigation={navigation} title="Reset password" excludeHelpIcon>
@@ -89,7 +92,7 @@ export function CardConfirmation({ navigation }: RootStackScreenProps<'CardConfi
       <StepActions
         canContinue={canContinue}
         busy={step.busy}
-        onContinue={submit}
+        onContinue={guardedSubmit}
         onCancel={() => navigation.pop(2)}
       />
       <FailureDialog text={dialogText} onClose={closeDialog} />

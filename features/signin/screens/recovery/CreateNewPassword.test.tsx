@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { actions } from '@app/store/actions';
 import { REQUEST_FAILED_ERROR } from '@core/api/requestFailed';
@@ -101,6 +101,24 @@ describe('CreateNewPassword', () => {
     press('Go back to Sign in');
     expect(navigation.stack()).toEqual(['SignIn', 'Login']);
     expect(navigation.current()?.name).toBe('Login');
+  });
+
+  it('Enter in the confirmation sends as "Continue" does, once for five quick presses with the button', async () => {
+    const { dispatched } = await renderPassword();
+    fill('Vantrel#1357');
+    const confirmation = screen.getByLabelText(CONFIRM);
+    for (let i = 0; i < 3; i += 1) fireEvent(confirmation, 'submitEditing');
+    expect(dispatched.filter((action) => action.type === started.type)).toEqual([started]);
+    press('Continue');
+    press('Continue');
+    expect(dispatched.filter((action) => action.type === started.type)).toEqual([started]);
+  });
+
+  it('Enter sends nothing while the passwords do not meet the rules', async () => {
+    const { dispatched } = await renderPassword();
+    fill('Vantrel13');
+    fireEvent(screen.getByLabelText(CONFIRM), 'submitEditing');
+    expect(dispatched.some((action) => action.type === started.type)).toBe(false);
   });
 
   it('on "335" shows the reply\'s text; "OK" empties the error and ends at Login', async () => {

@@ -10,6 +10,7 @@ import { ErrorModal } from '@ui/dialogs/ErrorModal';
 import { SuccessModal } from '@ui/dialogs/SuccessModal';
 import { FormFields, FormPage, FormTitle } from '@ui/page/FormPage';
 import { Heading } from '@ui/text/Heading';
+import { useGuardedPress } from '@ui/controls/guardedPress';
 
 import { NewPasswordFields, useNewPassword } from '../components/NewPasswordFields';
 import { StepActions } from './StepFooter';
@@ -44,6 +45,12 @@ export function CreateNewPassword({ navigation }: RootStackScreenProps<'CreateNe
     resetStack(navigation, ['SignIn', 'Login']);
   }, [navigation]);
 
+  // Enter in the confirmation goes through the same guard as the button: one request between them.
+  const submit = useGuardedPress(
+    () => dispatch(actions.user.setPassword({ passwd: password, confPasswd: confirmation })),
+    step.busy,
+  );
+
   const refused = !passwordSet && error.errCd === RESET_REFUSED;
   const closeRefusal = () => {
     dispatch(actions.user.resetErrors());
@@ -57,15 +64,13 @@ export function CreateNewPassword({ navigation }: RootStackScreenProps<'CreateNe
         {"Excellent! You're ready to create a new password."}
       </Heading>
       <FormFields>
-        <NewPasswordFields entry={entry} passwordError={passwordError(error)} />
+        <NewPasswordFields
+          entry={entry}
+          passwordError={passwordError(error)}
+          onSubmit={form.isFormValid && !step.busy ? () => void submit() : undefined}
+        />
       </FormFields>
-      <StepActions
-        canContinue={form.isFormValid}
-        busy={step.busy}
-        onContinue={() =>
-          dispatch(actions.user.setPassword({ passwd: password, confPasswd: confirmation }))
-        }
-      />
+      <StepActions canContinue={form.isFormValid} busy={step.busy} onContinue={submit} />
       <SuccessModal
         showSuccess={passwordSet}
         closeText="Go back to Sign in"

@@ -13,6 +13,7 @@ import { SuccessModal } from '@ui/dialogs/SuccessModal';
 import { maskCardNumber, unMaskDigits } from '@ui/formats/masks';
 import { PASSWORD_MAX_LENGTH } from '@ui/formats/password';
 import { FormBody, FormFields, FormPage, FormTitle } from '@ui/page/FormPage';
+import { useGuardedPress } from '@ui/controls/guardedPress';
 
 import { CARD_NUMBER_MAX_LENGTH, isCardNumberComplete } from './CardConfirmation';
 import { SecretField } from '../components/SecretField';
@@ -62,7 +63,9 @@ export function ForgotUsername({ navigation }: RootStackScreenProps<'ForgotUsern
   }
 
   const submit = () => dispatch(actions.user.recoverUsername({ password, cardNumber: cardDigits }));
-  const submitOnEnter = canContinue && !request.running ? submit : undefined;
+  // Enter in a field goes through the same guard as the button: one request between them.
+  const guardedSubmit = useGuardedPress(submit, request.running);
+  const submitOnEnter = canContinue && !request.running ? () => void guardedSubmit() : undefined;
 
   return (
     <FormPage spacing="steps" navigation={navigation} title="Forgot username" excludeHelpIcon>
@@ -93,7 +96,7 @@ export function ForgotUsername({ navigation }: RootStackScreenProps<'ForgotUsern
           onSubmitEditing={submitOnEnter}
         />
       </FormFields>
-      <StepActions canContinue={canContinue} busy={request.running} onContinue={submit} />
+      <StepActions canContinue={canContinue} busy={request.running} onContinue={guardedSubmit} />
       <SuccessModal
         showSuccess={usernameHasBeenRecovered}
         closeText="Go to login"

@@ -12,6 +12,7 @@ import { isSecurityAnswerValid, SECURITY_ANSWER_MAX_LENGTH } from '@ui/formats/v
 import { FormFields, FormPage, FormTitle } from '@ui/page/FormPage';
 import { Heading } from '@ui/text/Heading';
 import { colors } from '@ui/theme/appTheme';
+import { useGuardedPress } from '@ui/controls/guardedPress';
 
 import { FailureDialog, StepActions } from './StepFooter';
 import { lowerErrorText, useStepRequest } from './recoveryRequest';
@@ -70,7 +71,9 @@ export function SecurityQuestionStep({ step, navigation }: SecurityQuestionStepP
 
   const canContinue = isSecurityAnswerValid(answer);
   const submit = () => dispatch(action({ questionId, answer }));
-  const submitOnEnter = canContinue && !request.busy ? submit : undefined;
+  // Enter in a field goes through the same guard as the button: one request between them.
+  const guardedSubmit = useGuardedPress(submit, request.busy);
+  const submitOnEnter = canContinue && !request.busy ? () => void guardedSubmit() : undefined;
 
   return (
     <FormPage spacing="steps" navigation={navigation} title="Reset password" excludeHelpIcon>
@@ -98,7 +101,7 @@ export function SecurityQuestionStep({ step, navigation }: SecurityQuestionStepP
       <StepActions
         canContinue={canContinue}
         busy={request.busy}
-        onContinue={submit}
+        onContinue={guardedSubmit}
         onCancel={() => navigation.pop(pops)}
       />
       <FailureDialog text={request.failureText} onClose={request.closeFailure} />
