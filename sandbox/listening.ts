@@ -15,8 +15,22 @@ export function allowLocalOrigins(request: IncomingMessage, response: ServerResp
   const origin = request.headers.origin;
   if (origin !== undefined && isLoopbackOrigin(origin)) {
     response.setHeader('Access-Control-Allow-Origin', origin);
-    response.setHeader('Vary', 'Origin');
+    addVary(response, 'Origin');
   }
+}
+
+/** Adds `name` to the answer's `Vary`, keeping what it names already. */
+export function addVary(response: ServerResponse, name: string): void {
+  const current = response.getHeader('Vary');
+  const names =
+    current === undefined
+      ? []
+      : String(current)
+          .split(',')
+          .map((part) => part.trim())
+          .filter((part) => part !== '');
+  if (!names.some((part) => part.toLowerCase() === name.toLowerCase())) names.push(name);
+  response.setHeader('Vary', names.join(', '));
 }
 
 /** A stand-in server once it listens. */

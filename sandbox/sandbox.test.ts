@@ -269,6 +269,12 @@ describe('serving the web build', () => {
     expect(response.headers['referrer-policy']).toBe('strict-origin-when-cross-origin');
   });
 
+  it('varies a file read from a local dev server on both the origin and the coding', async () => {
+    const response = await http.get('/bundle.js', { headers: { Origin: 'http://localhost:8081' } });
+    expect(response.headers['access-control-allow-origin']).toBe('http://localhost:8081');
+    expect(response.headers.vary).toBe('Origin, Accept-Encoding');
+  });
+
   it('answers the preflight of a local dev server, and no other origin', async () => {
     const local = await http.request({
       method: 'OPTIONS',

@@ -10,6 +10,7 @@ import {
   VAS_PATH,
 } from '../sandbox/server';
 
+import { precompressBuild } from './precompress';
 import { BUILD_NOTE, webSecurityPolicy, withPolicyMeta } from './webSecurityPolicy';
 
 export const ROOT = path.resolve(__dirname, '..');
@@ -75,10 +76,19 @@ export async function buildWeb(
   // back-end reads it from the note to send it as a header.
   const contentSecurityPolicy = webSecurityPolicy(env);
   const index = path.join(outputDir, 'index.html');
-  await fs.writeFile(index, withPolicyMeta(await fs.readFile(index, 'utf8'), contentSecurityPolicy));
+  await fs.writeFile(
+    index,
+    withPolicyMeta(await fs.readFile(index, 'utf8'), contentSecurityPolicy),
+  );
   await fs.writeFile(
     path.join(outputDir, BUILD_NOTE),
     JSON.stringify({ ...origins, contentSecurityPolicy }, null, 2),
+  );
+  // Compressed once here, after the last change to any file, for the server to send as they are.
+  const compressed = await precompressBuild(outputDir);
+  const kib = (bytes: number) => `${Math.round(bytes / 1024)} KiB`;
+  console.log(
+    `compressed ${compressed.files} files of ${kib(compressed.bytes)}: brotli ${kib(compressed.encoded.br)}, gzip ${kib(compressed.encoded.gzip)}`,
   );
   console.log(
     `web build for ${origins.origin} (content ${origins.contentOrigin}) done in ${((Date.now() - started) / 1000).toFixed(1)} s`,

@@ -1,4 +1,4 @@
-import { isLoaded, loadAsync, useFonts } from 'expo-font';
+import { FontDisplay, isLoaded, loadAsync, useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { IBMPlexSans_300Light } from '@expo-google-fonts/ibm-plex-sans/300Light';
 import { IBMPlexSans_300Light_Italic } from '@expo-google-fonts/ibm-plex-sans/300Light_Italic';
@@ -31,8 +31,13 @@ export const LATER_FACES: readonly FontFaceName[] = (
   Object.keys(appFontFiles) as FontFaceName[]
 ).filter((face) => !FIRST_FACES.includes(face));
 
+// In the browser, a face is declared with `font-display: swap`: text never waits invisible on a
+// face's file. No text names a face before its file has arrived (see `useAppFonts`), so this
+// changes no text's face under the reader.
 const filesOf = (faces: readonly FontFaceName[]) =>
-  Object.fromEntries(faces.map((face) => [face, appFontFiles[face]]));
+  Object.fromEntries(
+    faces.map((face) => [face, { uri: appFontFiles[face], display: FontDisplay.SWAP }]),
+  );
 const FIRST_FILES = filesOf(FIRST_FACES);
 
 let laterFaces: Promise<void> | null = null;
