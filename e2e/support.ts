@@ -140,9 +140,49 @@ export async function settled(page: Page) {
   });
 }
 
+/**
+ * The findings of every page the run has scanned, by a digest of its document: the same document
+ * (markup, inline styles and the same style sheets) gets the same findings, so a screen the
+ * tests pass through again and again is scanned once.
+ */
+const scanned = new Map<string, Finding[]>();
+
+/** A digest of the document as it stands, its style sheets' rules included. */
+async function documentDigest(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    let rules = '';
+    for (const sheet of Array.from(document.styleSheets)) {
+      try {
+        for (const rule of Array.from(sheet.cssRules)) rules += rule.cssText;
+      } catch {
+        rules += sheet.href ?? '';
+      }
+    }
+    const text = `${location.href}\n${document.documentElement.outerHTML}\n${rules}`;
+    // FNV-1a over the text, twice with different seeds, as a 64-bit key.
+    let a = 0x811c9dc5;
+    let b = 0x01000193;
+    for (let i = 0; i < text.length; i += 1) {
+      const code = text.charCodeAt(i);
+      a = Math.imul(a ^ code, 0x01000193);
+      b = Math.imul(b ^ code, 0x5bd1e995);
+    }
+    return `${text.length}:${(a >>> 0).toString(16)}:${(b >>> 0).toString(16)}`;
+  });
+}
+
 /** Runs axe-core on the screen as it stands; returns its critical and serious findings. */
 export async function accessibilityFindings(page: Page): Promise<Finding[]> {
   await settled(page);
+  const digest = await documentDigest(page);
+  const known = scanned.get(digest);
+  if (known) return known;
+  const findings = await scan(page);
+  scanned.set(digest, findings);
+  return findings;
+}
+
+async function scan(page: Page): Promise<Finding[]> {
   const results = await new AxeBuilder({ page }).analyze();
   return results.violations
     .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
