@@ -16,6 +16,7 @@ import { VerifyEmail } from '@features/signin/screens/verification/VerifyEmail';
 import { gateStore } from '@features/signin/testing';
 import { renderScreen, type ScreenComponent } from '@test/renderScreen';
 import { laterTask } from '@test/screenKit';
+import { servePages } from '@test/pageFetch';
 
 /*
  * One press, one request: every control of the app that starts a message, pressed five times in
@@ -24,20 +25,8 @@ import { laterTask } from '@test/screenKit';
  */
 
 const user = actions.user;
-const realFetch = global.fetch;
-
-beforeAll(() => {
-  // The consent screen's agreement page.
-  global.fetch = jest.fn(async () => ({
-    ok: true,
-    status: 200,
-    text: async () => '<html><body><p>Agreement</p></body></html>',
-  })) as unknown as typeof fetch;
-});
-
-afterAll(() => {
-  global.fetch = realFetch;
-});
+// The consent screen's agreement page.
+servePages('<html><body><p>Agreement</p></body></html>');
 
 interface ControlCase {
   /** The screen and the control, as a person names them. */

@@ -21,10 +21,8 @@ import path from 'node:path';
 import { launch } from 'chrome-launcher';
 import type { Result } from 'lighthouse';
 
-import { startContentHost } from '../sandbox/contentHost';
-import { startSandbox } from '../sandbox/server';
 import { CHROMIUM_FLAGS, findChromium, freePort } from '../scripts/chromium';
-import { buildWeb, builtFor, ROOT } from '../scripts/webBuild';
+import { buildWeb, builtFor, ROOT, startStandIns } from '../scripts/webBuild';
 
 import { report } from './report';
 
@@ -130,15 +128,7 @@ function nodesOf(lhr: Result, audit: string): string[] {
 async function main(): Promise<number> {
   const chromePath = findChromium();
   const built = await origins();
-  const sandbox = await startSandbox({
-    port: Number(new URL(built.origin).port),
-    host: HOST,
-    webRoot: OUT,
-  });
-  const content = await startContentHost({
-    port: Number(new URL(built.contentOrigin).port),
-    host: HOST,
-  });
+  const { sandbox, close } = await startStandIns(built, OUT, HOST);
   const rootFlags = process.getuid?.() === 0 ? ['--no-sandbox'] : [];
   try {
     const runs: Result[] = [];
@@ -195,7 +185,7 @@ async function main(): Promise<number> {
     });
     return allMet ? 0 : 1;
   } finally {
-    await Promise.all([sandbox.close(), content.close()]);
+    await close();
   }
 }
 

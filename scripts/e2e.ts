@@ -1,11 +1,8 @@
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 
-import { startContentHost } from '../sandbox/contentHost';
-import { startSandbox } from '../sandbox/server';
-
 import { findChromium, freePort } from './chromium';
-import { buildWeb, builtFor, E2E_WEB_ROOT, ROOT } from './webBuild';
+import { buildWeb, builtFor, E2E_WEB_ROOT, ROOT, startStandIns } from './webBuild';
 
 const HOST = '127.0.0.1';
 
@@ -30,15 +27,7 @@ async function main() {
   if (reused) console.log(`reusing the browser tests' web build for ${origins.origin}`);
   else await buildWeb(origins, E2E_WEB_ROOT);
 
-  const sandbox = await startSandbox({
-    port: Number(new URL(origins.origin).port),
-    host: HOST,
-    webRoot: E2E_WEB_ROOT,
-  });
-  const content = await startContentHost({
-    port: Number(new URL(origins.contentOrigin).port),
-    host: HOST,
-  });
+  const { sandbox, content, close } = await startStandIns(origins, E2E_WEB_ROOT, HOST);
   let code = 1;
   try {
     code = await new Promise<number>((resolve, reject) => {
@@ -60,7 +49,7 @@ async function main() {
       child.on('exit', (exitCode, signal) => resolve(exitCode ?? (signal ? 1 : 0)));
     });
   } finally {
-    await Promise.all([sandbox.close(), content.close()]);
+    await close();
   }
   console.log(
     `e2e: ${code === 0 ? 'passed' : 'failed'} in ${((Date.now() - started) / 1000).toFixed(1)} s`,

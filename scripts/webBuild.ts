@@ -2,11 +2,13 @@ import { spawn } from 'node:child_process';
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
 
+import { startContentHost } from '../sandbox/contentHost';
 import {
   API_PATH,
   CONTENT_HOST_KEYS,
   DEFAULT_SENDING_PARTNER_ID,
   DEFAULT_VAS_SENDING_PARTNER_ID,
+  startSandbox,
   VAS_PATH,
 } from '../sandbox/server';
 
@@ -109,4 +111,23 @@ export async function builtFor(outputDir: string): Promise<SandboxOrigins | null
   } catch {
     return null;
   }
+}
+
+/**
+ * Starts the stand-in back-end, serving the build in `webRoot`, and the content stand-in, each
+ * on the port of the origin the build was made for.
+ */
+export async function startStandIns(origins: SandboxOrigins, webRoot: string, host: string) {
+  const sandbox = await startSandbox({ port: Number(new URL(origins.origin).port), host, webRoot });
+  const content = await startContentHost({
+    port: Number(new URL(origins.contentOrigin).port),
+    host,
+  });
+  return {
+    sandbox,
+    content,
+    async close(): Promise<void> {
+      await Promise.all([sandbox.close(), content.close()]);
+    },
+  };
 }

@@ -6,6 +6,7 @@ import { getDevicePushToken, requestPushPermission } from '@services/push';
 import { taskTestHooks } from '@test/backendStore';
 import { renderScreen } from '@test/renderScreen';
 import { waitForTasks } from '@test/waitForTasks';
+import { servePages } from '@test/pageFetch';
 
 import {
   ELECTRONIC_CHOICE,
@@ -24,24 +25,16 @@ jest.setTimeout(20_000);
 const SAVE_MESSAGE = 'qzSetCommunicationPreferencesRequest';
 const permission = jest.mocked(requestPushPermission);
 const token = jest.mocked(getDevicePushToken);
-const realFetch = global.fetch;
 
 const harness = taskTestHooks([userSagas]);
 
 beforeEach(() => {
   permission.mockReset().mockResolvedValue('authorized');
   token.mockReset().mockResolvedValue('test-device-push-token');
-  // The agreement page comes from the content server.
-  global.fetch = jest.fn(async () => ({
-    ok: true,
-    status: 200,
-    text: async () => '<html><body><p>Agreement</p></body></html>',
-  })) as unknown as typeof fetch;
 });
 
-afterAll(() => {
-  global.fetch = realFetch;
-});
+// The agreement page comes from the content server.
+servePages('<html><body><p>Agreement</p></body></html>');
 
 it('the choice cannot change while it is saved; the outcome follows the choice that was sent', async () => {
   const { store, types } = await harness.appStore();

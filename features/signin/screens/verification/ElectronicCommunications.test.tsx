@@ -5,6 +5,7 @@ import { setLogSink } from '@core/log/logger';
 import type { CommunicationPreference } from '@core/user/userSlice';
 import { getDevicePushToken, requestPushPermission } from '@services/push';
 import { renderScreen } from '@test/renderScreen';
+import { servePages } from '@test/pageFetch';
 
 import {
   CONSENT_NOT_SAVED,
@@ -27,20 +28,8 @@ const preferences = (eConsent?: string): CommunicationPreference[] => [
 ];
 
 const AGREEMENT_TEXT = 'Consent to electronic delivery';
-const realFetch = global.fetch;
-
-/** Serves the agreement page; the screen fetches it from the content server. */
-function serveAgreement() {
-  global.fetch = jest.fn(async () => ({
-    ok: true,
-    status: 200,
-    text: async () => `<html><body><p>${AGREEMENT_TEXT}</p></body></html>`,
-  })) as unknown as typeof fetch;
-}
-
-afterAll(() => {
-  global.fetch = realFetch;
-});
+// The screen fetches the agreement page from the content server.
+servePages(`<html><body><p>${AGREEMENT_TEXT}</p></body></html>`);
 
 async function renderConsent(
   options: { eConsent?: string; params?: object; status?: string | null } = {},
@@ -97,7 +86,6 @@ describe('ElectronicCommunications', () => {
     // Answers queued by one case never reach the next.
     permission.mockReset().mockResolvedValue('other');
     token.mockReset().mockResolvedValue('test-device-push-token');
-    serveAgreement();
   });
 
   it('shows the agreement and the two choices', async () => {
