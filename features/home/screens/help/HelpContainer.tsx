@@ -30,7 +30,12 @@ export interface HelpContainerProps {
  * The frame of the help pages: the top bar over a white page, with a back arrow and the title
  * but no help icon (these pages are the help), the content scrolling below it.
  */
-export function HelpContainer({ children, navigation, title, isWebView = false }: HelpContainerProps) {
+export function HelpContainer({
+  children,
+  navigation,
+  title,
+  isWebView = false,
+}: HelpContainerProps) {
   const [barHeight, setBarHeight] = useState(0);
   const measureBar = useCallback((height: number) => {
     setBarHeight((previous) => (previous === height ? previous : height));
