@@ -60,6 +60,15 @@ describe('the content stand-in', () => {
     ['/content/dam/qel/terms-and-conditions.html', 'Terms of Use'],
     ['/content/qel/list/vantrel-payroll/default/p2p/en_US/FAQ.html', 'Frequently Asked Questions'],
     ['/index.aspx', 'Location Finder'],
+    [
+      '/content/dam/qel/vantrel-payroll/default/locator/vantrel-payroll.html',
+      'ATM and Reload Locations',
+    ],
+    ['/vantrel/mobile/attributions.html', 'Attributions'],
+    [
+      '/content/qel/list/vantrel-payroll/default/ewa-useragreement/en_US/Useragreement.html',
+      'Agreement and Notices',
+    ],
     ['/somewhere/else.html', 'Demo Page'],
   ])('titles %p as %p', (pathname, title) => {
     expect(demoPageTitle(pathname)).toBe(title);
@@ -84,6 +93,31 @@ describe('the content stand-in', () => {
     const viewer = await http.get(getStaticUrlForPdf(pdfUrl, 'android', hosts.documentViewer));
     expect(viewer.status).toBe(200);
     expect(viewer.data).toContain(`<a href="${pdfUrl}">`);
+  });
+
+  it('gives the locator page the frame "atmlocator", showing every kind of place of its own host', async () => {
+    const page = await http.get(makeStaticUrls(hosts).LOCATE_AN_ATM);
+    const frame = /<iframe id="atmlocator" src="([^"]*)"/.exec(page.data as string);
+    expect(frame?.[1]).toBe('/index.aspx?RELOAD=1&amp;ATM=1&amp;CHECK=1');
+  });
+
+  it.each([
+    ['ATM_LOCATOR_SURCHARGE_FREE_ATM_ONLY', ['ATM=1']],
+    ['ATM_LOCATOR_CHECK_CASHING_ONLY', ['CHECK=1']],
+    ['ATM_LOCATOR_CASH_RELOAD_ONLY', ['RELOAD=1']],
+    ['ATM_LOCATOR_ALL_LOCATIONS', ['RELOAD=1', 'ATM=1', 'CHECK=1']],
+  ] as const)(
+    'the locator site page of %s lists the filters of its query',
+    async (key, filters) => {
+      const page = (await http.get(makeStaticUrls(hosts)[key])).data as string;
+      expect(page).toContain(`<ul>${filters.map((filter) => `<li>${filter}</li>`).join('')}</ul>`);
+    },
+  );
+
+  it('says so when the locator site page has no filter, and escapes the filters it shows', async () => {
+    expect((await http.get(`${content.url}/index.aspx`)).data).toContain('no filter was given');
+    const odd = (await http.get(`${content.url}/index.aspx?ATM=%3Cb%3E`)).data as string;
+    expect(odd).toContain('<li>ATM=&lt;b&gt;</li>');
   });
 
   it('lets pages of local origins read it, and no one else', async () => {

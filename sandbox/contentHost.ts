@@ -25,7 +25,8 @@ const TITLES: [RegExp, string][] = [
   [/\/electronic-consent-agreement\.html$/, 'Electronic Consent Agreement'],
   [/\/terms-and-conditions\.html$/, 'Terms of Use'],
   [/\/ReportStolenCard\.html$/, 'Report a Lost or Stolen Card'],
-  [/\/(Useragreement|attributions)\.html$/i, 'Agreement and Notices'],
+  [/\/attributions\.html$/i, 'Attributions'],
+  [/\/Useragreement\.html$/i, 'Agreement and Notices'],
   [/FAQ/i, 'Frequently Asked Questions'],
   [/\/LearnMore\/?$/, 'Learn More'],
   [/\/locator\//, 'ATM and Reload Locations'],
@@ -44,6 +45,31 @@ export function demoPageTitle(pathname: string): string {
   return TITLES.find(([pattern]) => pattern.test(pathname))?.[1] ?? 'Demo Page';
 }
 
+/** The id of the locator page's frame, which the app points at the locator site's filter. */
+export const LOCATOR_FRAME_ID = 'atmlocator';
+
+/** What the locator page's frame shows until the app points it elsewhere: every kind of place. */
+export const LOCATOR_DEFAULT_FRAME = '/index.aspx?RELOAD=1&ATM=1&CHECK=1';
+
+/** The part of a page under its heading that belongs to the page's kind. */
+function pageBody(pathname: string, search: string): string {
+  if (/\/locator\//.test(pathname)) {
+    return `<iframe id="${LOCATOR_FRAME_ID}" src="${escapeHtml(LOCATOR_DEFAULT_FRAME)}" title="Locations" style="width:100%;height:70vh;border:0"></iframe>`;
+  }
+  if (pathname === '/index.aspx') {
+    const filters = [...new URLSearchParams(search).entries()].map(
+      ([key, value]) => `<li>${escapeHtml(`${key}=${value}`)}</li>`,
+    );
+    return filters.length > 0
+      ? `<p>Showing the places of these filters:</p><ul>${filters.join('')}</ul>`
+      : '<p>Showing every place: no filter was given.</p>';
+  }
+  if (/\/attributions\.html$/i.test(pathname)) {
+    return '<p>The app is built with open-source software; each package comes with its own licence.</p>';
+  }
+  return '';
+}
+
 function demoPage(pathname: string, search: string): string {
   const title = demoPageTitle(pathname);
   // The public site's pages carry its navigation row, as the real ones do.
@@ -56,6 +82,7 @@ function demoPage(pathname: string, search: string): string {
 <h1>${escapeHtml(title)}</h1>
 <p>${DEMO_PAGE_NOTE}</p>
 <p>The real page comes from the card program's content host; this one stands in for ${escapeHtml(pathname + search)}.</p>
+${pageBody(pathname, search)}
 </body></html>`;
 }
 

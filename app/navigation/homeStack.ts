@@ -5,7 +5,10 @@ import {
   MainDashboard,
   MarketingPreferences,
   MultiFactorAuthenticationPhone,
+  NewsAndAdvice,
+  PromotionsAndOffers,
   SetupBiometrics,
+  SurchargeFreeATM,
   TrustDevice,
   VerifyEmail,
   VerifyEmailValidateCode,
@@ -39,6 +42,9 @@ const HOME_OWN_SCREENS: Pick<HomeScreens, OwnRouteName<HomeStackParamList>> = {
   WantToVerifyPhone,
   ElectronicCommunications,
   MarketingPreferences,
+  SurchargeFreeATM,
+  NewsAndAdvice,
+  PromotionsAndOffers,
 };
 
 /** The Home tab's stack, opening on "MainDashboard". */

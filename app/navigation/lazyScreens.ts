@@ -38,6 +38,56 @@ export const TermsAndConditions = lazyScreen(
 
 export const Welcome = lazyScreen(() => import('@features/enrollment/screens/Welcome'), 'Welcome');
 
+export const AboutTheApp = lazyScreen(
+  () => import('@features/home/screens/AboutTheApp'),
+  'AboutTheApp',
+);
+
+export const Attributions = lazyScreen(
+  () => import('@features/home/screens/Attributions'),
+  'Attributions',
+);
+
+export const FindCashReloadLocations = lazyScreen(
+  () => import('@features/home/screens/FindCashReloadLocations'),
+  'FindCashReloadLocations',
+);
+
+export const HelpContactUs = lazyScreen(
+  () => import('@features/home/screens/HelpContactUs'),
+  'HelpContactUs',
+);
+
+export const HelpMain = lazyScreen(
+  () => import('@features/home/screens/HelpMain'),
+  'HelpMain',
+);
+
+export const HelpWebView = lazyScreen(
+  () => import('@features/home/screens/HelpWebView'),
+  'HelpWebView',
+);
+
+export const NewsAndAdvice = lazyScreen(
+  () => import('@features/home/screens/NewsAndAdvice'),
+  'NewsAndAdvice',
+);
+
+export const PromotionsAndOffers = lazyScreen(
+  () => import('@features/home/screens/PromotionsAndOffers'),
+  'PromotionsAndOffers',
+);
+
+export const SurchargeCheckCashing = lazyScreen(
+  () => import('@features/home/screens/SurchargeCheckCashing'),
+  'SurchargeCheckCashing',
+);
+
+export const SurchargeFreeATM = lazyScreen(
+  () => import('@features/home/screens/SurchargeFreeATM'),
+  'SurchargeFreeATM',
+);
+
 export const MainDashboard = lazyScreen(
   () => import('@features/home/screens/MainDashboard'),
   'MainDashboard',

@@ -163,7 +163,7 @@ export type HomeStackParamList = TabStackCommonParamList & {
   PiggyTransactionSuccess: UnbuiltScreenParams;
   PiggyTransactionReview: UnbuiltScreenParams;
   MoveMoneyMain: undefined;
-  SurchargeFreeATM: UnbuiltScreenParams;
+  SurchargeFreeATM: undefined;
   // Settings and security (Home only)
   MarketingPreferences: NavigateOnUpdateParams | undefined;
   AddToWallet: { deviceMake: string };

@@ -1,6 +1,8 @@
 // What other features may use of settings: the profile loads that sign-in starts, and the profile
 // values that the post-sign-in gate and the sign-in landing read.
 export { clearTrustedDevices, setGetProfile, setGetTrustedDevices } from './state/profileSlice';
+export { setCurrentHelpWebViewTopic } from './state/profileSlice';
+export { currentHelpWebViewTopicSelector } from './state/profileSelectors';
 export {
   deviceHasBeenTrustedSelector,
   getKexUserSelector,

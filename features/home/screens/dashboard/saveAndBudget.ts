@@ -25,6 +25,9 @@ export const piggyBankNotEnabledSelector = (state: WithUser) => {
   return code === '0' || code === '1';
 };
 
+/** Piggy banks switched off for the card holder ("0"). */
+export const piggyBankDisabledSelector = (state: WithUser) => piggyBankCode(state) === '0';
+
 /** The card holder's piggy banks, from the last sub-account reply. */
 export const piggyBanksSelector = createSelector([userData], (user): readonly unknown[] => {
   const list = user.subAccounts?.viewAllPiggyBankResponse;
