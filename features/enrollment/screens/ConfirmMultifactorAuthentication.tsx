@@ -100,7 +100,8 @@ export function ConfirmMultifactorAuthentication({
     setWarning('');
     dispatch(actions.onboarding.resetError());
     dispatch(actions.onboarding.resetMFA());
-    navigation.navigate('SetUpMultifactorAuthentication');
+    // The contact step is below this one: it is gone back to, not opened a second time.
+    navigation.navigate('SetUpMultifactorAuthentication', undefined, { pop: true });
   };
 
   const tryAgain = () => {
