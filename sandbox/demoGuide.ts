@@ -27,6 +27,12 @@ export function demoGuideLines(state: SandboxState): string[] {
     '',
     `Code for every e-mail and text message (verification, multi-factor, one-time): ${DEMO_ONE_TIME_CODE}`,
     '',
+    'Cards that enrol ("Set up new Account"; any user name and password that pass the rules):',
+    ...ENROLLABLE_CARDS.filter((card) => card.registeredTo === undefined).map(
+      (card) =>
+        `  ${grouped(card.cardNumber)}, expiry ${card.expiry.slice(0, 2)}/${card.expiry.slice(2)}, CVV2 ${card.cvv}, SSN last four ${card.ssnLast4}, date of birth ${card.dob.slice(0, 2)}/${card.dob.slice(2)}: ${card.description}`,
+    ),
+    '',
     'Recovery of the user name or password ("Trouble Signing In?" on Login):',
     ...recoverable.flatMap((card) => [
       `  ${card.registeredTo}: card ${grouped(card.cardNumber)}, expiry ${card.expiry.slice(0, 2)}/${card.expiry.slice(2)}, SSN last four ${card.ssnLast4}, date of birth ${card.dob.slice(0, 2)}/${card.dob.slice(2)} (MM/DD)`,

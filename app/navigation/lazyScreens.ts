@@ -88,6 +88,46 @@ export const SurchargeFreeATM = lazyScreen(
   'SurchargeFreeATM',
 );
 
+export const VerifyYourCard = lazyScreen(
+  () => import('@features/enrollment/screens/VerifyYourCard'),
+  'VerifyYourCard',
+);
+
+export const VerifyIdentity = lazyScreen(
+  () => import('@features/enrollment/screens/VerifyIdentity'),
+  'VerifyIdentity',
+);
+
+export const SecurityQuestions = lazyScreen(
+  () => import('@features/enrollment/screens/SecurityQuestions'),
+  'SecurityQuestions',
+);
+
+export const SetUpUsernameAndPassword = lazyScreen(
+  () => import('@features/enrollment/screens/SetUpUsernameAndPassword'),
+  'SetUpUsernameAndPassword',
+);
+
+export const EnrollmentActivateYourCard = lazyScreen(
+  () => import('@features/enrollment/screens/ActivateYourCard'),
+  'ActivateYourCard',
+);
+
+export const SetUpMultifactorAuthentication = lazyScreen(
+  () => import('@features/enrollment/screens/SetUpMultifactorAuthentication'),
+  'SetUpMultifactorAuthentication',
+);
+
+export const ConfirmMultifactorAuthentication = lazyScreen(
+  () => import('@features/enrollment/screens/ConfirmMultifactorAuthentication'),
+  'ConfirmMultifactorAuthentication',
+);
+
+export const SetUpFingerprintSignin = lazyScreen(
+  () => import('@features/enrollment/screens/SetUpFingerprintSignin'),
+  'SetUpFingerprintSignin',
+);
+
 export const MainDashboard = lazyScreen(
   () => import('@features/home/screens/MainDashboard'),
   'MainDashboard',

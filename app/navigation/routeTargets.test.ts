@@ -42,11 +42,7 @@ const homeDeclared = new Set<string>(homeStack.routes.map((route) => route.name)
  * push to one is refused and leaves the screen shown). Building one of them empties its entries.
  */
 const NOT_BUILT_YET: Readonly<Record<string, readonly string[]>> = {
-  'root Welcome': ['VerifyYourCard'],
-  'root TroubleSigningIn': ['VerifyYourCard'],
-  'root ForgotUsername': ['VerifyYourCard'],
-  'root Login': ['VerifyYourCard'],
-  'root SignIn': ['LocateATM', 'VerifyYourCard'],
+  'root SignIn': ['LocateATM'],
   'Home NotificationPrefrences': ['Profile'],
   'Home MainDashboard': ['ActivateYourCard', 'LocateATM', 'Profile'],
 };
@@ -146,8 +142,10 @@ describe('route names the screens navigate to', () => {
   it.each(home.map((route) => [route.name, route.screen] as const))(
     'Home stack: %s names only routes of the Home stack, a tab or the root stack',
     (route, screen) => {
+      // A name the Home stack declares is meant for its own screen: a root route of the same
+      // name ("ActivateYourCard" of the enrollment) is another screen, not a stand-in for it.
       const reaches = (name: string) =>
-        homeNames.has(name) || tabNames.has(name) || rootNames.has(name);
+        homeDeclared.has(name) ? homeNames.has(name) : tabNames.has(name) || rootNames.has(name);
       const declared = (name: string) =>
         homeDeclared.has(name) || tabNames.has(name) || rootDeclared.has(name);
       const missing = unregistered(screen, reaches, declared);

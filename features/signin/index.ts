@@ -8,3 +8,18 @@ export {
   quickViewBalanceEndpoint,
   type HomeRequestBody,
 } from './state/userEndpoints';
+// The new-password fields and the biometric prompt that the enrollment's steps use too.
+export {
+  CheckMark,
+  NewPasswordFields,
+  useNewPassword,
+  type NewPassword,
+} from './screens/components/NewPasswordFields';
+export {
+  confirmBiometrics,
+  FACE_ID,
+  promptBiometrics,
+  useSensorKind,
+  type PromptResult,
+} from './screens/components/biometrics';
+export { watchTaskEnd } from './screens/components/watchTaskEnd';

@@ -3,6 +3,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { renderScreen } from '@test/renderScreen';
 import { preloaded } from '@test/preloadedState';
 
+import { initialState as onboardingInitialState } from '../state/onboardingSlice';
+
 import CompleteDefault, { Complete } from './Complete';
 
 function renderComplete() {
@@ -11,16 +13,23 @@ function renderComplete() {
     component: Complete,
     below: ['LandingPreSetup', 'Welcome', 'VerifyYourCard', 'SetUpUsernameAndPassword'],
     routes: ['Login'],
-    preloadedState: preloaded({ user: { error: { errCd: '1', errMsg: 'left over' } } }),
+    preloadedState: preloaded({
+      user: { error: { errCd: '1', errMsg: 'left over' } },
+      onboarding: { cardNumber: '4000123412341234', expirationDate: '122030', userCreated: true },
+    }),
   });
 }
 
 describe('Complete', () => {
-  it('marks the enrollment done and clears the session error as soon as it shows', () => {
+  it('marks the enrollment done, clears the session error and drops the card data as it shows', () => {
     const { dispatched, store } = renderComplete();
-    expect(dispatched).toEqual([{ type: 'user/setUserCompleteOnboarding' }]);
+    expect(dispatched.map((action) => action.type)).toEqual([
+      'user/setUserCompleteOnboarding',
+      'onboarding/resetOnboardingState',
+    ]);
     expect(store.getState().user.completedOnboarding).toBe(true);
     expect(store.getState().user.error).toEqual({});
+    expect(store.getState().onboarding).toEqual(onboardingInitialState);
   });
 
   it('shows the success picture with its badge and the texts', () => {
@@ -38,7 +47,7 @@ describe('Complete', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Sign in' }));
     expect(navigation.stack()).toEqual(['Login']);
     expect(screen.getByText('Login screen')).toBeOnTheScreen();
-    expect(dispatched).toEqual([{ type: 'user/setUserCompleteOnboarding' }]);
+    expect(dispatched).toHaveLength(2);
   });
 
   it('is the default export too', () => {

@@ -17,13 +17,15 @@ import { HeroImage } from './components/HeroImage';
 
 /**
  * The end of the enrollment. The device counts as enrolled as soon as this shows, so from the
- * next launch on the app opens on the sign-in screen.
+ * next launch on the app opens on the sign-in screen; the enrollment's state is emptied then.
  */
 export function Complete({ navigation }: RootStackScreenProps<'Complete'>) {
   const dispatch = useAppDispatch();
 
   useEffect(() => {
     dispatch(actions.user.setUserCompleteOnboarding());
+    // The card data of this enrollment are needed no longer.
+    dispatch(actions.onboarding.resetOnboardingState());
   }, [dispatch]);
 
   return (
