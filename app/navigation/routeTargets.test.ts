@@ -47,8 +47,8 @@ const NOT_BUILT_YET: Readonly<Record<string, readonly string[]>> = {
   'root ForgotUsername': ['VerifyYourCard'],
   'root Login': ['VerifyYourCard'],
   'root SignIn': ['LocateATM', 'VerifyYourCard'],
-  'Home NotificationPrefrences': ['Profile'],
-  'Home MainDashboard': ['ActivateYourCard', 'LocateATM', 'Profile'],
+  'Home MainDashboard': ['ActivateYourCard', 'LocateATM'],
+  'Home Profile': ['Help', 'SecuritySettings', 'WagesAndTips'],
 };
 
 /**
@@ -95,6 +95,9 @@ const TARGET_PATTERNS = [
   /\bnavigate\(\s*'(\w+)'/g,
   /\bresetStack\(\s*\w+,\s*'(\w+)'/g,
   /\bnavigateToScreenOnUpdate:\s*'(\w+)'/g,
+  // Tables of rows and tiles whose press opens their route.
+  /\bredirectRoute:\s*'(\w+)'/g,
+  /\bkind:\s*'route',\s*route:\s*'(\w+)'/g,
 ];
 
 /** The route names the screen's modules navigate to by a literal. */
