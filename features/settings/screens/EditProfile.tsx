@@ -155,12 +155,14 @@ export function EditProfile() {
       maxLength?: number;
       optional?: boolean;
       numeric?: boolean;
+      /** The address part the label belongs to, for assistive technology. */
+      section?: 'Residential' | 'Mailing';
     },
   ) => (
     <InputFieldGroup
       label={label}
       placeholder={label.replace(' (optional)', '')}
-      accessibilityLabel={label}
+      accessibilityLabel={options.section ? `${options.section} ${label}` : label}
       value={form[field]}
       onChangeText={(value) => set(field, value)}
       isDisabled={options.disabled}
@@ -223,15 +225,23 @@ export function EditProfile() {
       {kexUser ? null : (
         <>
           <Text style={styles.section}>Residential Address</Text>
-          {textField('billAddr1', 'Street 1', { disabled: addressDisabled })}
+          {textField('billAddr1', 'Street 1', {
+            section: 'Residential',
+            disabled: addressDisabled,
+          })}
           {textField('billAddr2', 'Street 2 (optional)', {
+            section: 'Residential',
             disabled: addressDisabled,
             optional: true,
             maxLength: STREET_2_MAX_LENGTH,
           })}
-          {textField('billCity', 'City', { disabled: addressDisabled })}
+          {textField('billCity', 'City', { section: 'Residential', disabled: addressDisabled })}
           {stateSelect('billState')}
-          {textField('billZipCd', 'Zip Code', { disabled: addressDisabled, numeric: true })}
+          {textField('billZipCd', 'Zip Code', {
+            section: 'Residential',
+            disabled: addressDisabled,
+            numeric: true,
+          })}
           <View style={styles.box}>
             <CheckBox
               label="Mailing same as Residential"
@@ -243,14 +253,19 @@ export function EditProfile() {
           {form.sameAsResidential ? null : (
             <>
               <Text style={styles.section}>Mailing Address</Text>
-              {textField('addr1', 'Street 1', { disabled: addressDisabled })}
+              {textField('addr1', 'Street 1', { section: 'Mailing', disabled: addressDisabled })}
               {textField('addr2', 'Street 2 (optional)', {
+                section: 'Mailing',
                 disabled: addressDisabled,
                 optional: true,
               })}
-              {textField('city', 'City', { disabled: addressDisabled })}
+              {textField('city', 'City', { section: 'Mailing', disabled: addressDisabled })}
               {stateSelect('state')}
-              {textField('zipCd', 'Zip Code', { disabled: addressDisabled, numeric: true })}
+              {textField('zipCd', 'Zip Code', {
+                section: 'Mailing',
+                disabled: addressDisabled,
+                numeric: true,
+              })}
             </>
           )}
         </>
