@@ -15,14 +15,17 @@ describe('wallet answers', () => {
   it.each<[string, string, object, Record<string, unknown>]>([
     [
       'wallets on',
-      'dana.demo',
-      { passthruFromApp: 'WALLET-PASS-REYES' },
-      {
-        success: 'Y',
-        passthruToIdiSdk: 'PROVISION-17-ACCT-DEMO-0001',
-      },
+      'wallet.ready',
+      { passthruFromApp: 'WALLET-PASS-LIND' },
+      { success: 'Y', passthruToIdiSdk: 'PROVISION-16-ACCT-DEMO-0406' },
     ],
-    ['no pass-through data', 'dana.demo', { passthruFromApp: '' }, { errCd: '342' }],
+    [
+      'no wallet code in the sign-in record',
+      'dana.demo',
+      { passthruFromApp: 'X' },
+      { errCd: '341' },
+    ],
+    ['no pass-through data', 'wallet.ready', { passthruFromApp: '' }, { errCd: '342' }],
     ['the card on hold', 'wallet.hold', { passthruFromApp: 'X' }, { errCd: '341' }],
     ['wallets not offered', 'fixed.profile', { passthruFromApp: 'X' }, { errCd: '341' }],
   ])('provisioning with %s', async (_case, userName, body, expected) => {

@@ -9,10 +9,13 @@ import { fail, isText, ok, settingsOf, withSession } from './settingsCommon';
  * behaves for a signed-in holder (served at /__sandbox/wallet-script).
  */
 
-/** The wallet code of the holder's sign-in record: "0" not offered, "2" card on hold. */
+/**
+ * The wallet code of the holder's sign-in record: "0" not offered (also when the record has
+ * none, as the sign-in reply then says), "2" card on hold.
+ */
 function walletCodeOf(holder: CardHolder): unknown {
   const details = holder.record.walletDiscoveryDetails as { discoveryType?: unknown } | undefined;
-  return details?.discoveryType;
+  return details?.discoveryType ?? '0';
 }
 
 export const WALLET_FAILURES = {

@@ -46,7 +46,12 @@ export function AddToWallet() {
   return (
     <View style={styles.page}>
       <ContainerWithTopNav navigation={navigation} title="Setup Wallet">
-        <View style={styles.picture} accessibilityLabel="Wallet setup picture" accessible>
+        <View
+          style={styles.picture}
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel="Wallet setup picture"
+        >
           <OnboardingIceCreamImage width={width} height={width * 0.82} />
         </View>
         <Heading size="2xl" style={styles.heading}>
