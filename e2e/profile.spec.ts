@@ -14,6 +14,15 @@ const CODE = '135790';
 
 const pageLines = collectPageLines();
 
+/** The body of the first message of a type that the stand-in received. */
+async function sentBody(page: Page, messageType: string): Promise<Record<string, unknown>> {
+  const message = (await received(page.request)).find((entry) => entry.messageType === messageType);
+  return JSON.parse((message as { rawBody?: string } | undefined)?.rawBody ?? '{}') as Record<
+    string,
+    unknown
+  >;
+}
+
 async function signIn(page: Page, userName: string) {
   await page.goto('/');
   await page.getByRole('button', { name: 'Already have an Account?' }).click();
@@ -54,7 +63,6 @@ function expectQuietConsole(secrets: readonly string[]) {
 
 test('the hub, the contact form saved, and the account numbers shown one at a time', async ({
   page,
-  request,
 }) => {
   await signIn(page, 'dana.demo');
   await dashboard(page);
@@ -74,10 +82,7 @@ test('the hub, the contact form saved, and the account numbers shown one at a ti
   await shot(page, 'profile-03-contact-saved');
   await page.getByRole('button', { name: 'Go back to profile settings' }).click();
   await expect(page.getByText('1200 Lakeview Ave Evanston, IL 60614')).toBeVisible();
-  const update = (await received(request)).find(
-    (message) => message.messageType === 'qzUpdateProfileRequest',
-  );
-  expect(JSON.parse(update?.rawBody ?? '{}')).toMatchObject({
+  expect(await sentBody(page, 'qzUpdateProfileRequest')).toMatchObject({
     billCity: 'Evanston',
     city: 'Evanston',
     wrkPh: '3125550100',
@@ -152,7 +157,6 @@ test('quick-view settings saved, and the signed-out quick view follows them', as
 
 test('with multi-factor checks on, a new e-mail is verified with a code before the form saves', async ({
   page,
-  request,
 }) => {
   await signIn(page, 'mfa.profile');
   await page.getByRole('button', { name: 'Email me' }).click();
@@ -188,10 +192,9 @@ test('with multi-factor checks on, a new e-mail is verified with a code before t
   await shot(page, 'profile-09-contacts-verified');
   await save.click();
   await expect(page.getByText('Your Contact Information has been updated')).toBeVisible();
-  const update = (await received(request)).find(
-    (message) => message.messageType === 'qzUpdateProfileRequest',
-  );
-  expect(JSON.parse(update?.rawBody ?? '{}')).toMatchObject({ emailAddr: 'mara.new@example.com' });
+  expect(await sentBody(page, 'qzUpdateProfileRequest')).toMatchObject({
+    emailAddr: 'mara.new@example.com',
+  });
   expectQuietConsole(['mara.new@example.com', '3125550199']);
 });
 
@@ -208,10 +211,7 @@ test('the wallet road up to the push, and a refused start', async ({ page, reque
   await expect
     .poll(async () => (await received(request)).map((message) => message.messageType))
     .toContain('qzGenerateWalletDataRequest');
-  const generate = (await received(request)).find(
-    (message) => message.messageType === 'qzGenerateWalletDataRequest',
-  );
-  expect(JSON.parse(generate?.rawBody ?? '{}')).toMatchObject({
+  expect(await sentBody(page, 'qzGenerateWalletDataRequest')).toMatchObject({
     passthruFromApp: 'WALLET-PASS-LIND',
   });
   // The push succeeded: the wallet takes over and the app shows no dialog.
