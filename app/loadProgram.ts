@@ -5,6 +5,7 @@ import { ENV } from '@core/config/buildConfig';
 import { logger } from '@core/log/logger';
 import { httpClient, installTransport } from '@core/transport';
 import { installDevelopmentRemoteConfig } from '@services/remoteConfig/sandboxSource';
+import { installDevelopmentWalletModule } from '@services/wallet/sandboxSource';
 
 import { configureWebViewHosts } from './webViewHosts';
 
@@ -16,6 +17,11 @@ configureWebViewHosts();
 // Builds without a remote-configuration service of their own (development and the stand-in
 // back-end) read the campaign values from the back-end they talk to.
 if (__DEV__ || ENV === 'sandbox') installDevelopmentRemoteConfig();
+// Those builds have no phone-wallet module either: the signed-in card holder's wallet script on
+// that back-end stands in for it.
+if (__DEV__ || ENV === 'sandbox') {
+  installDevelopmentWalletModule(() => store.getState().user.sessToken);
+}
 
 // Saved entries are written in groups; a change still held when the app leaves the foreground
 // (or the page is hidden) is written at once, so closing the app loses nothing.

@@ -23,6 +23,7 @@ import {
 } from './remoteConfig';
 import { createSandboxState, type SandboxState } from './state';
 import { serveStatic } from './staticFiles';
+import { walletScriptFor } from './handlers/wallet';
 import { builtPolicy, securityHeaders, webSecurityPolicy } from '../scripts/webSecurityPolicy';
 
 /** The partner ids the sandbox expects unless told otherwise; builds that talk to it use these. */
@@ -260,6 +261,23 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     if (`${CONTROL_PREFIX}${name}` === DEMO_CAMPAIGN_PAGE_PATH && request.method === 'GET') {
       response.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
       response.end(DEMO_CAMPAIGN_PAGE);
+      return;
+    }
+    if (name === 'wallet-script' && request.method === 'POST') {
+      // The development wallet module of a signed-in app: its session token names the holder.
+      const raw = await readBody(request);
+      let sessToken: unknown;
+      try {
+        sessToken =
+          raw === null
+            ? undefined
+            : (JSON.parse(raw.toString('utf8')) as { sessToken?: unknown })?.sessToken;
+      } catch {
+        sessToken = undefined;
+      }
+      const script = walletScriptFor(state, sessToken);
+      if (script === null) sendJson(response, 404, { error: 'no session' });
+      else sendJson(response, 200, script);
       return;
     }
     if (name === 'received' && request.method === 'GET') {

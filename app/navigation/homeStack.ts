@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import {
+  AddToWallet,
   ElectronicCommunications,
   MainDashboard,
   MarketingPreferences,
@@ -45,6 +46,7 @@ const HOME_OWN_SCREENS: Pick<HomeScreens, OwnRouteName<HomeStackParamList>> = {
   SurchargeFreeATM,
   NewsAndAdvice,
   PromotionsAndOffers,
+  AddToWallet,
 };
 
 /** The Home tab's stack, opening on "MainDashboard". */

@@ -133,6 +133,26 @@ export const MainDashboard = lazyScreen(
   'MainDashboard',
 );
 
+export const AccountAndRoutingNumberInformation = lazyScreen(
+  () => import('@features/settings/screens/AccountAndRoutingNumberInformation'),
+  'AccountAndRoutingNumberInformation',
+);
+
+export const AccountSettings = lazyScreen(
+  () => import('@features/settings/screens/AccountSettings'),
+  'AccountSettings',
+);
+
+export const AddToWallet = lazyScreen(
+  () => import('@features/settings/screens/AddToWallet'),
+  'AddToWallet',
+);
+
+export const EditProfile = lazyScreen(
+  () => import('@features/settings/screens/EditProfile'),
+  'EditProfile',
+);
+
 export const MarketingPreferences = lazyScreen(
   () => import('@features/settings/screens/MarketingPreferences'),
   'MarketingPreferences',
@@ -141,6 +161,16 @@ export const MarketingPreferences = lazyScreen(
 export const NotificationPrefrences = lazyScreen(
   () => import('@features/settings/screens/NotificationPrefrences'),
   'NotificationPrefrences',
+);
+
+export const ProfileMain = lazyScreen(
+  () => import('@features/settings/screens/ProfileMain'),
+  'ProfileMain',
+);
+
+export const QuickBalanceSettings = lazyScreen(
+  () => import('@features/settings/screens/QuickBalanceSettings'),
+  'QuickBalanceSettings',
 );
 
 export const Login = lazyScreen(() => import('@features/signin/screens/Login'), 'Login');

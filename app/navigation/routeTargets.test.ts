@@ -43,8 +43,8 @@ const homeDeclared = new Set<string>(homeStack.routes.map((route) => route.name)
  */
 const NOT_BUILT_YET: Readonly<Record<string, readonly string[]>> = {
   'root SignIn': ['LocateATM'],
-  'Home NotificationPrefrences': ['Profile'],
-  'Home MainDashboard': ['ActivateYourCard', 'LocateATM', 'Profile'],
+  'Home MainDashboard': ['ActivateYourCard', 'LocateATM'],
+  'Home Profile': ['SecuritySettings', 'WagesAndTips'],
 };
 
 /**
@@ -91,6 +91,9 @@ const TARGET_PATTERNS = [
   /\bnavigate\(\s*'(\w+)'/g,
   /\bresetStack\(\s*\w+,\s*'(\w+)'/g,
   /\bnavigateToScreenOnUpdate:\s*'(\w+)'/g,
+  // Tables of rows and tiles whose press opens their route.
+  /\bredirectRoute:\s*'(\w+)'/g,
+  /\bkind:\s*'route',\s*route:\s*'(\w+)'/g,
 ];
 
 /** The route names the screen's modules navigate to by a literal. */

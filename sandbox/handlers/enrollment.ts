@@ -385,7 +385,7 @@ function verifyToken({ body, state }: HandlerContext): ReplyBody {
       : FAILURES.wrongCode(record);
   }
   state.enrollment.codes.delete(sessToken);
-  markContactVerified(holderOfSession(state, sessToken), record.tokenType);
+  markContactVerified(holderOfSession(state, sessToken), record.tokenType, record.contact);
   return ok();
 }
 
@@ -396,13 +396,33 @@ const STATUS_OF_TOKEN_TYPE: Readonly<Record<string, 'emailStatusId' | 'cellPhone
 };
 const VERIFIED_STATUS = 2;
 
-/** A contact whose code was accepted counts as verified from then on, as the back-end keeps it. */
-function markContactVerified(holder: CardHolder | undefined, tokenType: string): void {
+// The profile's contact field and `cciDetails` channel, by the token type of its code.
+const PROFILE_CONTACT_OF_TOKEN_TYPE: Readonly<
+  Record<string, { field: 'emailAddr' | 'cellPhone'; channel: '1' | '2' }>
+> = {
+  '2': { field: 'emailAddr', channel: '1' },
+  '3': { field: 'cellPhone', channel: '2' },
+};
+
+/**
+ * A contact whose code was accepted counts as verified from then on, as the back-end keeps it:
+ * it becomes the profile's stored contact of its channel, with the verified status.
+ */
+function markContactVerified(
+  holder: CardHolder | undefined,
+  tokenType: string,
+  contact: string,
+): void {
   const status = STATUS_OF_TOKEN_TYPE[tokenType];
   if (holder === undefined || status === undefined) return;
   const detail = holder.record.cciDiscoveryDetail;
   const current = isRecord(detail) ? detail : {};
   holder.record.cciDiscoveryDetail = { ...current, [status]: VERIFIED_STATUS };
+  const profileContact = PROFILE_CONTACT_OF_TOKEN_TYPE[tokenType];
+  if (profileContact === undefined) return;
+  const profile = settingsOf(holder).profile;
+  profile[profileContact.field] = contact;
+  profile.cciDetails = { ...profile.cciDetails, [profileContact.channel]: VERIFIED_STATUS };
 }
 
 function completeOneTimeSetup({ body, state }: HandlerContext): ReplyBody {

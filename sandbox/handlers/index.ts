@@ -5,6 +5,7 @@ import { recoveryHandlers } from './recovery';
 import { sessionHandlers } from './session';
 import { startupHandlers } from './startup';
 import type { HandlerTable } from './types';
+import { walletHandlers } from './wallet';
 
 export type { Handler, HandlerContext, HandlerTable } from './types';
 
@@ -16,6 +17,7 @@ const HANDLER_MODULES: readonly HandlerTable[] = [
   accountHandlers,
   sessionHandlers,
   recoveryHandlers,
+  walletHandlers,
 ];
 
 /** Merges handler tables; a message type may have one handler only. */
