@@ -1,5 +1,6 @@
 import { accountHandlers } from './account';
 import { enrollmentHandlers } from './enrollment';
+import { moveMoneyHandlers } from './moveMoney';
 import { profileHandlers } from './profile';
 import { recoveryHandlers } from './recovery';
 import { sessionHandlers } from './session';
@@ -16,6 +17,7 @@ const HANDLER_MODULES: readonly HandlerTable[] = [
   accountHandlers,
   sessionHandlers,
   recoveryHandlers,
+  moveMoneyHandlers,
 ];
 
 /** Merges handler tables; a message type may have one handler only. */
