@@ -5,6 +5,7 @@ import {
   ElectronicCommunications,
   MainDashboard,
   MarketingPreferences,
+  MoveMoneyMain,
   MultiFactorAuthenticationPhone,
   NewsAndAdvice,
   PromotionsAndOffers,
@@ -47,6 +48,7 @@ const HOME_OWN_SCREENS: Pick<HomeScreens, OwnRouteName<HomeStackParamList>> = {
   NewsAndAdvice,
   PromotionsAndOffers,
   AddToWallet,
+  MoveMoneyMain,
 };
 
 /** The Home tab's stack, opening on "MainDashboard". */

@@ -58,10 +58,7 @@ export const HelpContactUs = lazyScreen(
   'HelpContactUs',
 );
 
-export const HelpMain = lazyScreen(
-  () => import('@features/home/screens/HelpMain'),
-  'HelpMain',
-);
+export const HelpMain = lazyScreen(() => import('@features/home/screens/HelpMain'), 'HelpMain');
 
 export const HelpWebView = lazyScreen(
   () => import('@features/home/screens/HelpWebView'),
@@ -273,4 +270,9 @@ export const VerifyPhoneValidateCode = lazyScreen(
 export const WantToVerifyPhone = lazyScreen(
   () => import('@features/signin/screens/verification/WantToVerifyPhone'),
   'WantToVerifyPhone',
+);
+
+export const MoveMoneyMain = lazyScreen(
+  () => import('@features/movemoney/screens/MoveMoneyMain'),
+  'MoveMoneyMain',
 );

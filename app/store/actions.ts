@@ -7,6 +7,7 @@ import { alertsSlice } from '@features/settings/state/alertsSlice';
 import { profileSlice } from '@features/settings/state/profileSlice';
 import { onboardingSlice } from '@features/enrollment/state/onboardingSlice';
 import { firebaseRemoteConfigSlice } from '@features/home/state/firebaseRemoteConfigSlice';
+import * as moveMoney from '@features/movemoney/state/moveMoneySlice';
 
 /** The action creators of each slice, under the slice's store key. */
 export const actions = {
@@ -28,6 +29,23 @@ export const actions = {
   account: accountSlice.actions,
   alerts: alertsSlice.actions,
   errors: errorSlice.actions,
+  moveMoney: {
+    ...moveMoney.moveMoneySlice.actions,
+    getFriendList: moveMoney.getFriendList,
+    upsertFriend: moveMoney.upsertFriend,
+    createTransferRequest: moveMoney.createTransferRequest,
+    setBankingData: moveMoney.setBankingData,
+    getBankingData: moveMoney.getBankingData,
+    sendMoneyToExternalAccount: moveMoney.sendMoneyToExternalAccount,
+    updateP2PProfile: moveMoney.updateP2PProfile,
+    getP2PTransactions: moveMoney.getP2PTransactions,
+    cancelP2PTransaction: moveMoney.cancelP2PTransaction,
+    submitInternalTransfer: moveMoney.submitInternalTransfer,
+    getSecondaryCardList: moveMoney.getSecondaryCardList,
+    fundSecondaryCard: moveMoney.fundSecondaryCard,
+    getAtmLocationsByGPSCoordinates: moveMoney.getAtmLocationsByGPSCoordinates,
+    initiateCheckDeposit: moveMoney.initiateCheckDeposit,
+  },
   system: systemSlice.actions,
   firebase: firebaseRemoteConfigSlice.actions,
 };

@@ -13,6 +13,8 @@ import alertsReducer from '@features/settings/state/alertsSlice';
 import profileReducer from '@features/settings/state/profileSlice';
 import onboardingReducer from '@features/enrollment/state/onboardingSlice';
 import firebaseReducer from '@features/home/state/firebaseRemoteConfigSlice';
+import moveMoneyReducer from '@features/movemoney/state/moveMoneySlice';
+import { moveMoneyEntryTransform } from '@features/movemoney/state/moveMoneyPersistence';
 
 /**
  * Slices that are never written to the "root" entry: the session record and the start-up record
@@ -89,6 +91,7 @@ function sliceReducers(persist: PersistOptions) {
     account: accountReducer,
     alerts: alertsReducer,
     errors: errorReducer,
+    moveMoney: moveMoneyReducer,
     system: systemReducer,
     firebase: firebaseReducer,
   };
@@ -102,6 +105,8 @@ export function createRootReducer(persist: PersistOptions) {
       ...entryConfig('root', persist),
       getStoredState: storedRoot,
       blacklist: ROOT_ENTRY_EXCLUDES,
+      // The check-deposit session's one-use token stays in memory.
+      transforms: [moveMoneyEntryTransform],
       // Each saved slice is completed from its initial state, so a slice saved by an older
       // version still has every field.
       stateReconciler: autoMergeLevel2,

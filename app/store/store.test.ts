@@ -131,6 +131,12 @@ describe('saved entries', () => {
     const built = makeTestStore({ runTasks: false });
     await restored(built.persistor);
     built.store.dispatch(actions.startup.callStartupSuccess({ macKey: 'k', reminderFlag: 'Y' }));
+    built.store.dispatch(
+      actions.moveMoney.initiateCheckDepositSuccess({
+        remoteCheckDepositInfo: { success: 'Y', ssoToken: 'SSO-ONE-USE-7731', customerID: 'C-1' },
+      }),
+    );
+    built.store.dispatch(actions.moveMoney.saveBankTransaction({ amount: '12.3' }));
     await writeEntries(built);
     const storage = createEncryptedStorage(built.deviceStorage, entryCipher);
     const entry = async (name: string) =>
@@ -140,6 +146,12 @@ describe('saved entries', () => {
     expect(Object.keys(root).filter((key) => key !== '_persist')).toEqual(
       sliceKeys.filter((key) => !['user', 'startup', 'onboarding', 'system'].includes(key)),
     );
+    // The check-deposit session's one-use token stays in memory; the rest of the slice is saved.
+    const savedMoveMoney = JSON.parse(root.moveMoney) as Record<string, unknown>;
+    expect(savedMoveMoney).not.toHaveProperty('remoteCheckDepositInfo');
+    expect(savedMoveMoney.formTransactionData).toEqual({ amount: '12.3', memo: '' });
+    const everyEntry = [...built.deviceStorage.items.keys()].map((key) => storage.getItem(key));
+    for (const text of await Promise.all(everyEntry)) expect(text).not.toContain('SSO-ONE-USE');
     expect(JSON.parse((await entry('startup')).data)).toEqual({ macKey: 'k', reminderFlag: 'Y' });
     expect(Object.keys(await entry('user'))).toEqual(
       expect.arrayContaining(['appUserId', 'macKey', 'completedOnboarding']),

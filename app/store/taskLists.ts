@@ -37,6 +37,7 @@ import { profileSagas } from '@features/settings/state/profileSagas';
 import { onboardingSagas } from '@features/enrollment/state/onboardingSagas';
 import { accountSagas } from '@features/home/state/accountSagas';
 import { firebaseRemoteConfigSagas } from '@features/home/state/firebaseRemoteConfigSagas';
+import { moveMoneySagas } from '@features/movemoney/state/moveMoneySagas';
 import {
   callRecoverUsername,
   changeUserTempPassword,
@@ -104,5 +105,6 @@ export const TASK_LISTS: readonly (readonly TaskPair[])[] = [
   startupSaga,
   profileSagas,
   accountSagas,
+  moveMoneySagas,
   firebaseRemoteConfigSagas,
 ];

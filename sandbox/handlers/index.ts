@@ -1,5 +1,6 @@
 import { accountHandlers } from './account';
 import { enrollmentHandlers } from './enrollment';
+import { moveMoneyHandlers } from './moveMoney';
 import { profileHandlers } from './profile';
 import { recoveryHandlers } from './recovery';
 import { sessionHandlers } from './session';
@@ -18,6 +19,7 @@ const HANDLER_MODULES: readonly HandlerTable[] = [
   sessionHandlers,
   recoveryHandlers,
   walletHandlers,
+  moveMoneyHandlers,
 ];
 
 /** Merges handler tables; a message type may have one handler only. */
