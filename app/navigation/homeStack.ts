@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import {
+  AccountDetails,
   ElectronicCommunications,
   MainDashboard,
   MarketingPreferences,
@@ -39,6 +40,7 @@ const HOME_OWN_SCREENS: Pick<HomeScreens, OwnRouteName<HomeStackParamList>> = {
   WantToVerifyPhone,
   ElectronicCommunications,
   MarketingPreferences,
+  AccountDetails,
 };
 
 /** The Home tab's stack, opening on "MainDashboard". */

@@ -154,3 +154,13 @@ export const WantToVerifyPhone = lazyScreen(
   () => import('@features/signin/screens/verification/WantToVerifyPhone'),
   'WantToVerifyPhone',
 );
+
+export const AccountDetails = lazyScreen(
+  () => import('@features/home/screens/AccountDetails'),
+  'AccountDetails',
+);
+
+export const AccountDetailsFilter = lazyScreen(
+  () => import('@features/home/screens/AccountDetailsFilter'),
+  'AccountDetailsFilter',
+);

@@ -1,5 +1,5 @@
 import type { RouteTransition } from './rootRoutes';
-import type { HomeStackParamList, TabStackCommonRouteName } from './types';
+import type { AccountStackParamList, HomeStackParamList, TabStackCommonRouteName } from './types';
 
 /** Each route of a table with its transition, in registration order. */
 export type RouteTable<Name extends string> = { readonly [N in Name]: RouteTransition };
@@ -87,3 +87,48 @@ export const HOME_OWN_ROUTES = {
   GratuvoAddWorkLocation: 'none',
   GratuvoDashboardException: 'none',
 } as const satisfies RouteTable<OwnRouteName<HomeStackParamList>>;
+
+/**
+ * The My Account tab's routes, in registration order, with their transitions. The table names
+ * the common routes too, in their places here and with this tab's transitions, which differ
+ * from the Home tab's. No route has initial parameters.
+ */
+export const ACCOUNT_ROUTES = {
+  AccountDetails: 'default',
+  AccountDetailsFilter: 'none',
+  Help: 'none',
+  HelpWebView: 'default',
+  Profile: 'default',
+  SecuritySettings: 'default',
+  AccountSettings: 'default',
+  WagesAndTips: 'default',
+  PaydriftSetup: 'default',
+  PaydriftUserAgreement: 'default',
+  PaydriftReviewAccountInfo: 'default',
+  PaydriftAddWorkLocation: 'default',
+  PaydriftDashboard: 'default',
+  PaydriftManageLocations: 'default',
+  PaydriftTransactions: 'default',
+  PaydriftDashboardException: 'default',
+  NotificationPrefrences: 'default',
+  EditProfile: 'none',
+  QuickBalanceSettings: 'default',
+  AccountAndRoutingNumberInformation: 'default',
+  SecurityChangePassword: 'none',
+  TrustedDevices: 'none',
+  UpdateSecurityQuestions: 'none',
+  TrustDevice: 'none',
+  MultiFactorAuthenticationPhone: 'none',
+  FraudAlerts: 'none',
+  ElectronicCommunications: 'none',
+  DisableBiometrics: 'none',
+  AboutTheApp: 'none',
+  HelpContactUs: 'none',
+  GratuvoSetup: 'none',
+  GratuvoDashboard: 'none',
+  GratuvoUserAgreement: 'none',
+  GratuvoReviewAccountInfo: 'none',
+  Attributions: 'none',
+  GratuvoAddWorkLocation: 'none',
+  GratuvoDashboardException: 'default',
+} as const satisfies RouteTable<keyof AccountStackParamList & string>;

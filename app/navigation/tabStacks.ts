@@ -1,3 +1,4 @@
+import { AccountStackNavigator } from './accountStack';
 import { HomeStackNavigator } from './homeStack';
 
 import type { TabStacks } from './tabRoutes';
@@ -8,6 +9,7 @@ import type { TabStacks } from './tabRoutes';
  */
 export const TAB_STACKS: TabStacks = {
   Home: HomeStackNavigator,
+  MyAccount: AccountStackNavigator,
 };
 
 /** Whether any tab stack has been built (the Dashboard route needs at least one tab). */

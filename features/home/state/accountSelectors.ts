@@ -134,3 +134,22 @@ export function isFilterInForce(filters: TransactionFilters): boolean {
     (isSet(filters.maxAmount) && filters.maxAmount !== 0)
   );
 }
+
+/**
+ * How many of the seven filter fields are set, as the filter link counts them: a maximum counts
+ * when it is not 0, every other field when it is neither unset nor empty. A date range is three
+ * (its start, its end and the day after its end).
+ */
+export function filterCount(filters: TransactionFilters): number {
+  const texts = [
+    filters.keyword,
+    filters.startDate,
+    filters.endDate,
+    filters.transactionType,
+    filters.apiEndDate,
+  ].filter((field) => typeof field === 'string' && field !== '').length;
+  const amounts =
+    (isSet(filters.minAmount) ? 1 : 0) +
+    (isSet(filters.maxAmount) && filters.maxAmount !== 0 ? 1 : 0);
+  return texts + amounts;
+}
