@@ -1,5 +1,5 @@
 /**
- * The cases of the account details screen, run by one test file per device zone.
+ * The cases of the account details screen, which one test file per device zone runs.
  */
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
