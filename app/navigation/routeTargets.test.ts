@@ -9,6 +9,7 @@ import { existsSync, readFileSync } from 'fs';
 import { dirname, join, resolve } from 'path';
 import type { ComponentType } from 'react';
 
+import { accountStack } from './accountStack';
 import { builtRoutes } from './builtRoutes';
 import { homeStack } from './homeStack';
 import { ROOT_ROUTES } from './rootRoutes';
@@ -35,6 +36,9 @@ const tabNames = new Set<string>(TAB_ROUTES.map((tab) => tab.name));
 /** The names of each stack's table, its screen built or not. */
 const rootDeclared = new Set<string>(ROOT_ROUTES.map((route) => route.name));
 const homeDeclared = new Set<string>(homeStack.routes.map((route) => route.name));
+const account = registered(accountStack.routes, accountStack.screens as Record<string, unknown>);
+const accountNames = new Set(account.map((route) => route.name));
+const accountDeclared = new Set<string>(accountStack.routes.map((route) => route.name));
 
 /**
  * The routes each screen names whose screens are not built yet, by stack and route: the stack
@@ -49,6 +53,7 @@ const NOT_BUILT_YET: Readonly<Record<string, readonly string[]>> = {
   'root SignIn': ['LocateATM', 'VerifyYourCard'],
   'Home NotificationPrefrences': ['Profile'],
   'Home MainDashboard': ['ActivateYourCard', 'LocateATM', 'Profile'],
+  'MyAccount NotificationPrefrences': ['Profile'],
 };
 
 /**
@@ -57,6 +62,8 @@ const NOT_BUILT_YET: Readonly<Record<string, readonly string[]>> = {
  */
 const OTHER_STACKS_ONLY: Readonly<Record<string, readonly string[]>> = {
   'root NotificationPrefrences': ['Profile'],
+  // The filter is the My Account tab's only; in the Home tab its links change nothing.
+  'Home AccountDetails': ['AccountDetailsFilter'],
 };
 
 /** The source file that declares a screen component, found by its exported name. */
@@ -154,6 +161,21 @@ describe('route names the screens navigate to', () => {
       expect(missing).toEqual({
         notBuilt: NOT_BUILT_YET[`Home ${route}`] ?? [],
         unknown: OTHER_STACKS_ONLY[`Home ${route}`] ?? [],
+      });
+    },
+  );
+
+  it.each(account.map((route) => [route.name, route.screen] as const))(
+    'My Account stack: %s names only routes of the My Account stack, a tab or the root stack',
+    (route, screen) => {
+      const reaches = (name: string) =>
+        accountNames.has(name) || tabNames.has(name) || rootNames.has(name);
+      const declared = (name: string) =>
+        accountDeclared.has(name) || tabNames.has(name) || rootDeclared.has(name);
+      const missing = unregistered(screen, reaches, declared);
+      expect(missing).toEqual({
+        notBuilt: NOT_BUILT_YET[`MyAccount ${route}`] ?? [],
+        unknown: OTHER_STACKS_ONLY[`MyAccount ${route}`] ?? [],
       });
     },
   );

@@ -1,3 +1,4 @@
+import { useNavigationState } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
 import { useAppSelector } from '@app/store/hooks';
@@ -36,6 +37,10 @@ export function AccountDetails({ navigation }: { navigation: AccountDetailsNavig
   const [isLoading] = useSystemLoading();
   const loading = isLoading(getHomeRequest, getAccountDetails, getTransactionsList);
 
+  // Its own stack's depth, not `canGoBack()`: that also counts the tab frame, which can always
+  // go back to the first tab, and the tab's first screen has no back arrow.
+  const firstInStack = useNavigationState((state) => state.index === 0);
+
   const [selected, setSelected] = useState<AccountTransaction | null>(null);
   const [detailShown, setDetailShown] = useState(false);
 
@@ -46,7 +51,12 @@ export function AccountDetails({ navigation }: { navigation: AccountDetailsNavig
   }, []);
 
   return (
-    <ContainerWithTopNav navigation={navigation} title="Account Details" hasScrollView={false}>
+    <ContainerWithTopNav
+      navigation={navigation}
+      title="Account Details"
+      hasScrollView={false}
+      hideBackButton={firstInStack}
+    >
       <AccountTransactions
         transactions={groups}
         filterCount={filterCount(filters)}

@@ -37,11 +37,12 @@ const SEARCH_ROWS = [
   row({ desc: 'TARGET', amt: '-$30.00', trnDtUTC: 'Mar 10, 2026 - 10:00:00 UTC' }),
 ];
 
-function open(slices: PreloadedSlices = {}) {
+function open(slices: PreloadedSlices = {}, below: string[] = []) {
   return renderScreen({
     name: 'AccountDetails',
     component: AccountDetails as unknown as ScreenComponent,
     routes: ['AccountDetailsFilter', 'Help'],
+    below,
     preloadedState: preloaded({
       user: {
         loggedIn: true,
@@ -182,6 +183,16 @@ export function accountDetailsCases() {
         await screen.findByRole('button', { name: 'Apply Filters' }).then(() => 'Apply Filters'),
       );
       expect(shown.navigation.current()?.name).toBe('AccountDetailsFilter');
+    });
+
+    it.each([
+      ['first in its stack: no back arrow', [], false],
+      ['above another screen: a back arrow', ['MainDashboard'], true],
+    ])('%s', async (_case, below, arrow) => {
+      open({}, below);
+      await screen.findByText('Account Details');
+      expect(screen.queryByRole('button', { name: 'Back' }) !== null).toBe(arrow);
+      expect(screen.getByRole('button', { name: 'Help' })).toBeOnTheScreen();
     });
 
     it('hides a nine-character account number behind nine stars until "View numbers"', async () => {
