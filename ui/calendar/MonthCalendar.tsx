@@ -1,7 +1,13 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import dayjs from 'dayjs';
 import { useMemo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Calendar from 'react-native-calendars/src/calendar';
 import type { DateData } from 'react-native-calendars/src/types';
 
+import { MaterialUIIconName } from '@ui/icons/iconNames';
+import { Heading } from '@ui/text/Heading';
+import { Text } from '@ui/text/Text';
 import { colors, REGULAR_FACE } from '@ui/theme/appTheme';
 
 /** A calendar day written as "YYYY-MM-DD". */
@@ -22,6 +28,8 @@ export interface MonthCalendarProps {
   testID?: string;
 }
 
+// Days outside the minimum and maximum are set apart by weight, not by a pale grey that could
+// not be read.
 const THEME = {
   calendarBackground: colors.white,
   textSectionTitleColor: colors.gray[600],
@@ -29,13 +37,71 @@ const THEME = {
   selectedDayTextColor: colors.white,
   todayTextColor: colors.graphite,
   dayTextColor: colors.graphite,
-  textDisabledColor: colors.gray[400],
+  textDisabledColor: colors.gray[600],
   arrowColor: colors.graphite,
   monthTextColor: colors.graphite,
   textDayFontFamily: REGULAR_FACE,
   textMonthFontFamily: REGULAR_FACE,
   textDayHeaderFontFamily: REGULAR_FACE,
 };
+
+const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+
+interface HeaderProps {
+  /** The month shown (the calendar library's date value). */
+  month?: { getFullYear(): number; getMonth(): number };
+  /** Moves the calendar by this many months. */
+  addMonth?: (months: number) => void;
+  testID?: string;
+}
+
+/**
+ * The month's name between the arrows to the months around it, over the names of the weekdays:
+ * drawn here, so that each part has a name and a role assistive technology understands.
+ */
+function MonthHeader({ month, addMonth, testID }: HeaderProps) {
+  const title = month
+    ? dayjs(new Date(month.getFullYear(), month.getMonth(), 1)).format('MMMM YYYY')
+    : '';
+  return (
+    <View testID={testID}>
+      <View style={styles.titleRow}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Previous month"
+          onPress={() => addMonth?.(-1)}
+          hitSlop={8}
+          testID={testID ? `${testID}.previous` : undefined}
+        >
+          <MaterialIcons name={MaterialUIIconName.ARROW_LEFT} size={26} color={colors.graphite} />
+        </Pressable>
+        <Heading size="md" style={styles.title}>
+          {title}
+        </Heading>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Next month"
+          onPress={() => addMonth?.(1)}
+          hitSlop={8}
+          testID={testID ? `${testID}.next` : undefined}
+        >
+          <MaterialIcons name={MaterialUIIconName.ARROW_RIGHT} size={26} color={colors.graphite} />
+        </Pressable>
+      </View>
+      <View
+        style={styles.weekdays}
+        importantForAccessibility="no-hide-descendants"
+        accessibilityElementsHidden
+      >
+        {WEEKDAYS.map((weekday) => (
+          <Text key={weekday} style={styles.weekday}>
+            {weekday}
+          </Text>
+        ))}
+      </View>
+    </View>
+  );
+}
 
 /**
  * One month of days with arrows to the months around it, opening at the chosen day's month and
@@ -66,6 +132,20 @@ export function MonthCalendar({
       hideExtraDays
       onDayPress={(day: DateData) => onDayPress(day.dateString)}
       theme={THEME}
+      customHeader={MonthHeader}
     />
   );
 }
+
+const styles = StyleSheet.create({
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 8,
+    paddingVertical: 10,
+  },
+  title: { color: colors.graphite, fontWeight: '700' },
+  weekdays: { flexDirection: 'row', justifyContent: 'space-around', paddingBottom: 6 },
+  weekday: { width: 32, textAlign: 'center', fontSize: 13, color: colors.gray[600] },
+});

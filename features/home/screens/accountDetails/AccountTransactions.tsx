@@ -82,6 +82,7 @@ export function AccountTransactions({
           text={`${filtered ? 'Update' : 'Apply'} Filters`}
           variant="primary-md"
           onPress={handleLinkPress}
+          containerStyles={styles.footerLink}
         />
       </View>
     ) : (
@@ -133,10 +134,10 @@ const styles = StyleSheet.create({
     backgroundColor: colors.grayBackground,
     paddingVertical: 6,
     paddingHorizontal: 12,
-    marginHorizontal: -20,
   },
   dayLabel: { color: colors.graphite, fontSize: 14 },
   empty: { color: colors.graphite, textAlign: 'center', marginVertical: 24 },
   footer: { marginTop: 24, alignItems: 'center' },
+  footerLink: { width: 'auto', alignItems: 'center' },
   footerText: { color: colors.gray[600], fontSize: 14, marginBottom: 8, textAlign: 'center' },
 });

@@ -24,7 +24,7 @@ export function CalendarField({
   accessibilityLabel,
 }: CalendarFieldProps) {
   const dark = showCalendar || Boolean(value);
-  const tone = dark ? colors.graphite : colors.gray[500];
+  const tone = dark ? colors.graphite : colors.gray[600];
   return (
     <Pressable
       accessibilityRole="button"
@@ -33,7 +33,7 @@ export function CalendarField({
       onPress={onPress}
       style={[styles.box, { borderColor: tone }]}
     >
-      <Text style={[styles.text, { color: value ? colors.graphite : colors.gray[500] }]}>
+      <Text style={[styles.text, { color: value ? colors.graphite : colors.gray[600] }]}>
         {value || 'Select'}
       </Text>
       <MaterialIcons
