@@ -23,7 +23,10 @@ export const SEARCH_WINDOW_DAYS = 89;
  * where the filter leaves one open, the window's start (89 days before today) and today. Today is
  * the device's local date at `now`.
  */
-export function searchDates(filters: TransactionFilters, now: Date = new Date()): TransactionSearch {
+export function searchDates(
+  filters: TransactionFilters,
+  now: Date = new Date(),
+): TransactionSearch {
   const today = dayjs(now);
   const compact = (day: string) => day.replace(/\//g, '');
   return {

@@ -1,9 +1,11 @@
 /**
  * The first drawing of the account details with a filtered history of 1,000 rows against one of
  * 20 rows, as many rows a day in both, measured in the same run and alternated, so that the
- * machine's load weighs on both alike. The list is virtualised and the grouping is memoised, so the long history may cost at
- * most a fifth more. Each drawing starts from a new account record, so the grouping is worked
- * out inside it as on a real first visit.
+ * machine's load weighs on both alike. The list is virtualised and the grouping is memoised, so
+ * the long history may cost at most a fifth more. Each drawing starts from a new account record,
+ * so the grouping is worked out inside it as on a real first visit. Durations, not counts: it
+ * runs with `npm run bench`, and the exact counts that `npm test` checks leave out every
+ * `.durations.bench` file.
  */
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
