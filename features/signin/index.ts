@@ -3,8 +3,12 @@
 export { useMarketingPreferences } from './hooks/useMarketingPreferences';
 export {
   generateWalletDataRequestEndpoint,
+  getPiggyBanksEndpoint,
   getWalletDataEndpoint,
   homeRequestEndpoint,
   quickViewBalanceEndpoint,
   type HomeRequestBody,
 } from './state/userEndpoints';
+// The wait for a task's end and the failure dialog, shared with the screens that send money.
+export { watchTaskEnd } from './screens/components/watchTaskEnd';
+export { FailureDialog } from './screens/recovery/StepFooter';
