@@ -154,3 +154,8 @@ export const WantToVerifyPhone = lazyScreen(
   () => import('@features/signin/screens/verification/WantToVerifyPhone'),
   'WantToVerifyPhone',
 );
+
+export const MoveMoneyMain = lazyScreen(
+  () => import('@features/movemoney/screens/MoveMoneyMain'),
+  'MoveMoneyMain',
+);
