@@ -6,7 +6,13 @@ import {
   MarketingPreferences,
   MoveMoneyMain,
   MultiFactorAuthenticationPhone,
+  PiggyTransactionReview,
+  PiggyTransactionSuccess,
+  SecondaryCardSendSuccessful,
+  SecondaryCardTransactionReview,
+  SelectCardholder,
   SetupBiometrics,
+  ToSecondaryCard,
   TrustDevice,
   VerifyEmail,
   VerifyEmailValidateCode,
@@ -41,6 +47,12 @@ const HOME_OWN_SCREENS: Pick<HomeScreens, OwnRouteName<HomeStackParamList>> = {
   ElectronicCommunications,
   MarketingPreferences,
   MoveMoneyMain,
+  SelectCardholder,
+  ToSecondaryCard,
+  SecondaryCardTransactionReview,
+  SecondaryCardSendSuccessful,
+  PiggyTransactionSuccess,
+  PiggyTransactionReview,
 };
 
 /** The Home tab's stack, opening on "MainDashboard". */

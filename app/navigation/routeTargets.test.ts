@@ -57,7 +57,7 @@ const NOT_BUILT_YET: Readonly<Record<string, readonly string[]>> = {
   'root SignIn': ['LocateATM', 'VerifyYourCard'],
   'Home NotificationPrefrences': ['Profile'],
   'Home MainDashboard': ['ActivateYourCard', 'LocateATM', 'Profile'],
-  'Home MoveMoneyMain': ['AccountAndRoutingNumberInformation', 'LocateATM', 'ToSecondaryCard'],
+  'Home MoveMoneyMain': ['AccountAndRoutingNumberInformation', 'LocateATM'],
   'MoveMoney MoveMoneyMain': [
     'AccountAndRoutingNumberInformation',
     'FromFriendsMyEmail',
@@ -65,11 +65,11 @@ const NOT_BUILT_YET: Readonly<Record<string, readonly string[]>> = {
     'IngoSetup',
     'IssueACheck',
     'LocateATM',
-    'MoveMoneyToBankAccount',
-    'MoveMoneyWithinAccountMain',
     'SendToFriend',
-    'ToSecondaryCard',
   ],
+  'MoveMoney MoveMoneyToBankAccount': ['TermsOfUseWebView'],
+  'MoveMoney ToSecondaryCard': ['TermsOfUseWebView'],
+  'MoveMoney SelectAccount': ['ViewPiggyBanks'],
   'MoveMoney NotificationPrefrences': ['Profile'],
 };
 
@@ -90,6 +90,8 @@ const OTHER_STACKS_ONLY: Readonly<Record<string, readonly string[]>> = {
     'MoveMoneyWithinAccountMain',
     'SendToFriend',
   ],
+  // The Home tab registers the funding screens but no terms page: the link there leads nowhere.
+  'Home ToSecondaryCard': ['TermsOfUseWebView'],
 };
 
 /** The source file that declares a screen component, found by its exported name. */

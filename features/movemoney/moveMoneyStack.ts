@@ -1,4 +1,20 @@
-import { MoveMoneyMain } from '@app/navigation/lazyScreens';
+import {
+  MoveMoneyMain,
+  AddOrUpdateExternalAccount,
+  ExternalAccountConfirm,
+  ExternalTransactionSuccess,
+  MoveMoneyExternalAccountView,
+  MoveMoneyToBankAccount,
+  MoveMoneyWithinAccountMain,
+  PiggyTransactionReview,
+  PiggyTransactionSuccess,
+  SecondaryCardSendSuccessful,
+  SecondaryCardTransactionReview,
+  SelectAccount,
+  SelectCardholder,
+  ToSecondaryCard,
+  TransactionReview,
+} from '@app/navigation/lazyScreens';
 import { createTabStack } from '@app/navigation/tabStack';
 import {
   MOVE_MONEY_COMMON_TRANSITIONS,
@@ -13,7 +29,23 @@ import type { MoveMoneyStackParamList } from '@app/navigation/types';
 export const moveMoneyStack = createTabStack<MoveMoneyStackParamList>({
   initialRouteName: 'MoveMoneyMain',
   routes: MOVE_MONEY_OWN_ROUTES,
-  screens: { MoveMoneyMain },
+  screens: {
+    MoveMoneyMain,
+    SelectAccount,
+    ExternalTransactionSuccess,
+    AddOrUpdateExternalAccount,
+    MoveMoneyToBankAccount,
+    MoveMoneyExternalAccountView,
+    SelectCardholder,
+    ToSecondaryCard,
+    SecondaryCardTransactionReview,
+    SecondaryCardSendSuccessful,
+    TransactionReview,
+    ExternalAccountConfirm,
+    MoveMoneyWithinAccountMain,
+    PiggyTransactionSuccess,
+    PiggyTransactionReview,
+  },
   commonTransitions: MOVE_MONEY_COMMON_TRANSITIONS,
 });
 
