@@ -70,8 +70,20 @@ describe('AddOrUpdateExternalAccount', () => {
       ['011000015', '000123456789', 'Mara', 'Quinn'],
       [false, false],
     ],
-    ['no account on file leaves the fields empty', NO_ACCOUNT, 'Add External Account', ['', '', '', ''], [false, false]],
-    ['nothing read yet leaves the fields empty', undefined, 'Add External Account', ['', '', '', ''], [false, false]],
+    [
+      'no account on file leaves the fields empty',
+      NO_ACCOUNT,
+      'Add External Account',
+      ['', '', '', ''],
+      [false, false],
+    ],
+    [
+      'nothing read yet leaves the fields empty',
+      undefined,
+      'Add External Account',
+      ['', '', '', ''],
+      [false, false],
+    ],
   ])('%s', (_name, record, heading, values, types) => {
     renderEntry(record);
     expect(screen.getByRole('header', { name: heading })).toBeTruthy();
