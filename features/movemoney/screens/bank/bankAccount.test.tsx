@@ -5,6 +5,7 @@ import { renderScreen } from '@test/renderScreen';
 import { button, laterTask, press, put, runTask, typeInto } from '@test/screenKit';
 
 import { getBankingData, setBankingData } from '../../state/moveMoneySlice';
+import type { BankingData } from '../../state/moveMoneyTypes';
 import { ACCOUNT_ON_FILE, flowStore, NO_ACCOUNT } from '../flowTestKit';
 import { AddOrUpdateExternalAccount } from './AddOrUpdateExternalAccount';
 import { ExternalAccountConfirm, SAVE_NOT_CONFIRMED } from './ExternalAccountConfirm';
@@ -31,7 +32,7 @@ const disabled = (name: string) => {
   }
 };
 
-function renderEntry(bankingData?: object) {
+function renderEntry(bankingData?: BankingData) {
   return renderScreen({
     name: 'AddOrUpdateExternalAccount',
     component: AddOrUpdateExternalAccount,

@@ -10,7 +10,7 @@ import {
   getSendMoneyExternalAccountFees,
   sendMoneyToExternalAccount,
 } from '../../state/moveMoneySlice';
-import type { MoveMoneyState } from '../../state/moveMoneyTypes';
+import type { BankingData, MoveMoneyState } from '../../state/moveMoneyTypes';
 import { ACCOUNT_ON_FILE, flowStore, NO_ACCOUNT } from '../flowTestKit';
 import { TRANSFER_OUTCOME_UNKNOWN } from '../components/useConfirmOutcome';
 import { ExternalTransactionSuccess } from './ExternalTransactionSuccess';
@@ -25,7 +25,7 @@ const fee = (feeValue: string) =>
   });
 
 describe('MoveMoneyToBankAccount', () => {
-  const renderForm = (bankingData?: object) =>
+  const renderForm = (bankingData?: BankingData) =>
     renderScreen({
       name: 'MoveMoneyToBankAccount',
       component: MoveMoneyToBankAccount,
@@ -234,7 +234,7 @@ describe('TransactionReview', () => {
     press('Confirm');
     await runTask(store, sendMoneyToExternalAccount, mm.setError({ ...REQUEST_FAILED_ERROR }));
     expect(screen.getByText(TRANSFER_OUTCOME_UNKNOWN)).toBeTruthy();
-    expect(screen.queryByText(REQUEST_FAILED_ERROR.errMsg)).toBeNull();
+    expect(screen.queryByText(String(REQUEST_FAILED_ERROR.errMsg))).toBeNull();
   });
 });
 
