@@ -211,7 +211,7 @@ describe('SelectAccount', () => {
 
 describe('PiggyTransactionReview', () => {
   const VALID: InternalTransferState = { from: null, to: VACATION, amount: 25 };
-  const renderReview = (form: InternalTransferState = VALID, response?: object) =>
+  const renderReview = (form: InternalTransferState = VALID, response?: Record<string, unknown>) =>
     renderScreen({
       name: 'PiggyTransactionReview',
       component: PiggyTransactionReview,
