@@ -5,7 +5,8 @@ import type { FrameNavigation } from '@ui/page/ContainerWithTopNav';
  * Move Money stack and, some of them, in the Home stack, so they take either stack's handle.
  */
 export interface FlowNavigation extends FrameNavigation {
-  navigate(name: string, params?: object): void;
+  /** With `pop`, a route already in the stack is gone back to instead of opened again. */
+  navigate(name: string, params?: object, options?: { pop?: boolean }): void;
   replace(name: string, params?: object): void;
   popToTop(): void;
   addListener(type: 'beforeRemove', listener: () => void): () => void;

@@ -36,7 +36,7 @@ export function SecondaryCardSendSuccessful({ navigation }: FlowScreenProps) {
 
   const done = () => {
     dispatch(actions.moveMoney.resetSecondaryCardTransaction());
-    navigation.navigate('MoveMoneyMain');
+    navigation.navigate('MoveMoneyMain', undefined, { pop: true });
   };
 
   return (

@@ -74,7 +74,7 @@ export function SecondaryCardTransactionReview({ navigation }: FlowScreenProps) 
       <MoveMoneyErrorDialog
         closeText="OK"
         requestFailedText={TRANSFER_OUTCOME_UNKNOWN}
-        onClosed={() => navigation.navigate('ToSecondaryCard')}
+        onClosed={() => navigation.navigate('ToSecondaryCard', undefined, { pop: true })}
       />
       <FailureDialog text={outcome.failure} onClose={outcome.closeFailure} />
     </ContainerWithTopNav>
