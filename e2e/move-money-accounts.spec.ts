@@ -79,17 +79,19 @@ test('moves money from the main account to a piggy bank and back', async ({ page
   await page.getByRole('button', { name: 'Transfer to/from Piggybank' }).click();
   await expect(page.getByRole('heading', { name: 'Move Money within Account' })).toBeVisible();
   await page.getByRole('button', { name: /^To:/ }).click();
-  await expect(page.getByRole('heading', { name: 'Select account' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Select account', exact: true })).toBeVisible();
   await shot(page, 'within-01-pick');
   await page.getByRole('button', { name: /^Vacation / }).click();
   await page.getByLabel('Enter an amount to transfer').fill('2500');
   await shot(page, 'within-02-form');
   await page.getByRole('button', { name: 'Send' }).click();
-  await expect(page.getByText('Main account').or(page.getByText('Vacation')).first()).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Transaction review' })).toBeVisible();
+  await expect(page.getByText('$25.00')).toBeVisible();
+  await shot(page, 'within-03-review');
   await page.getByRole('button', { name: 'Confirm' }).click();
   await expect(page.getByText('Send Successful')).toBeVisible();
   await expect(page.getByText('Instant')).toBeVisible();
-  await shot(page, 'within-03-receipt');
+  await shot(page, 'within-04-receipt');
   await page.getByRole('button', { name: 'Done' }).click();
 
   await page.getByRole('button', { name: 'Transfer to/from Piggybank' }).click();
@@ -100,7 +102,7 @@ test('moves money from the main account to a piggy bank and back', async ({ page
   await page.getByRole('button', { name: /^Main Account / }).click();
   await page.getByLabel('Enter an amount to transfer').fill('14501');
   await expect(page.getByText("Exceeds Vacation's available balance")).toBeVisible();
-  await shot(page, 'within-04-over-balance');
+  await shot(page, 'within-05-over-balance');
   await page.getByLabel('Enter an amount to transfer').fill('1000');
   await page.getByRole('button', { name: 'Send' }).click();
   await page.getByRole('button', { name: 'Confirm' }).click();
