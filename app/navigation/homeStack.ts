@@ -12,6 +12,12 @@ import {
   PromotionsAndOffers,
   SetupBiometrics,
   SurchargeFreeATM,
+  PiggyTransactionReview,
+  PiggyTransactionSuccess,
+  SecondaryCardSendSuccessful,
+  SecondaryCardTransactionReview,
+  SelectCardholder,
+  ToSecondaryCard,
   TrustDevice,
   VerifyEmail,
   VerifyEmailValidateCode,
@@ -51,6 +57,12 @@ const HOME_OWN_SCREENS: Pick<HomeScreens, OwnRouteName<HomeStackParamList>> = {
   AddToWallet,
   MoveMoneyMain,
   AccountDetails,
+  SelectCardholder,
+  ToSecondaryCard,
+  SecondaryCardTransactionReview,
+  SecondaryCardSendSuccessful,
+  PiggyTransactionSuccess,
+  PiggyTransactionReview,
 };
 
 /** The Home tab's stack, opening on "MainDashboard". */

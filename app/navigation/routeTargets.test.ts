@@ -57,7 +57,7 @@ const NOT_BUILT_YET: Readonly<Record<string, readonly string[]>> = {
   'root SignIn': ['LocateATM'],
   'Home MainDashboard': ['ActivateYourCard', 'LocateATM'],
   'Home Profile': ['SecuritySettings', 'WagesAndTips'],
-  'Home MoveMoneyMain': ['LocateATM', 'ToSecondaryCard'],
+  'Home MoveMoneyMain': ['LocateATM'],
   'MoveMoney Profile': ['SecuritySettings', 'WagesAndTips'],
   'MoveMoney MoveMoneyMain': [
     'FromFriendsMyEmail',
@@ -65,12 +65,12 @@ const NOT_BUILT_YET: Readonly<Record<string, readonly string[]>> = {
     'IngoSetup',
     'IssueACheck',
     'LocateATM',
-    'MoveMoneyToBankAccount',
-    'MoveMoneyWithinAccountMain',
     'SendToFriend',
-    'ToSecondaryCard',
   ],
   'MyAccount Profile': ['SecuritySettings', 'WagesAndTips'],
+  'MoveMoney MoveMoneyToBankAccount': ['TermsOfUseWebView'],
+  'MoveMoney ToSecondaryCard': ['TermsOfUseWebView'],
+  'MoveMoney SelectAccount': ['ViewPiggyBanks'],
 };
 
 /**
@@ -92,6 +92,8 @@ const OTHER_STACKS_ONLY: Readonly<Record<string, readonly string[]>> = {
   ],
   // The filter is the My Account tab's only; in the Home tab its links change nothing.
   'Home AccountDetails': ['AccountDetailsFilter'],
+  // The Home tab registers the funding screens but no terms page: the link there leads nowhere.
+  'Home ToSecondaryCard': ['TermsOfUseWebView'],
 };
 
 /** The source file that declares a screen component, found by its exported name. */

@@ -152,16 +152,16 @@ export type HomeStackParamList = TabStackCommonParamList & {
   ManageSecondaryCard: undefined;
   RequestSecondaryCard: undefined;
   InviteSecondaryCard: undefined;
-  SelectCardholder: UnbuiltScreenParams;
-  ToSecondaryCard: UnbuiltScreenParams;
-  SecondaryCardTransactionReview: UnbuiltScreenParams;
-  SecondaryCardSendSuccessful: UnbuiltScreenParams;
+  SelectCardholder: undefined;
+  ToSecondaryCard: undefined;
+  SecondaryCardTransactionReview: undefined;
+  SecondaryCardSendSuccessful: undefined;
   ViewPiggyBanks: undefined;
   AddPiggyBank: undefined;
   ManagePiggyBank: UnbuiltScreenParams;
   RenamePiggyBank: UnbuiltScreenParams;
-  PiggyTransactionSuccess: UnbuiltScreenParams;
-  PiggyTransactionReview: UnbuiltScreenParams;
+  PiggyTransactionSuccess: undefined;
+  PiggyTransactionReview: undefined;
   MoveMoneyMain: undefined;
   SurchargeFreeATM: undefined;
   // Settings and security (Home only)
@@ -232,32 +232,32 @@ export type MoveMoneyStackParamList = TabStackCommonParamList & {
   MoveMoneyMain: undefined;
   SendToFriend: UnbuiltScreenParams;
   TransactionHistory: UnbuiltScreenParams;
-  SelectAccount: UnbuiltScreenParams;
+  SelectAccount: { action?: 'from' | 'to' } | undefined;
   SelectFriend: UnbuiltScreenParams;
   AddFriend: UnbuiltScreenParams;
   FriendTransactionReview: UnbuiltScreenParams;
-  ExternalTransactionSuccess: UnbuiltScreenParams;
+  ExternalTransactionSuccess: undefined;
   TermsOfUseWebView: UnbuiltScreenParams;
-  AddOrUpdateExternalAccount: UnbuiltScreenParams;
-  MoveMoneyToBankAccount: UnbuiltScreenParams;
-  MoveMoneyExternalAccountView: UnbuiltScreenParams;
+  AddOrUpdateExternalAccount: undefined;
+  MoveMoneyToBankAccount: undefined;
+  MoveMoneyExternalAccountView: undefined;
   IssueACheck: UnbuiltScreenParams;
-  SelectCardholder: UnbuiltScreenParams;
-  ToSecondaryCard: UnbuiltScreenParams;
-  SecondaryCardTransactionReview: UnbuiltScreenParams;
-  SecondaryCardSendSuccessful: UnbuiltScreenParams;
+  SelectCardholder: undefined;
+  ToSecondaryCard: undefined;
+  SecondaryCardTransactionReview: undefined;
+  SecondaryCardSendSuccessful: undefined;
   SurchargeCheckCashing: undefined;
   SurchargeFreeATM: undefined;
   FromFriendsSetup: UnbuiltScreenParams;
   FromFriendsMyEmail: UnbuiltScreenParams;
   FromFriendsSetupTermsAndConditionsWebView: UnbuiltScreenParams;
   FromFriendsSetupTransferSettings: UnbuiltScreenParams;
-  TransactionReview: UnbuiltScreenParams;
-  ExternalAccountConfirm: UnbuiltScreenParams;
+  TransactionReview: undefined;
+  ExternalAccountConfirm: undefined;
   TransactionSuccessful: UnbuiltScreenParams;
-  MoveMoneyWithinAccountMain: UnbuiltScreenParams;
-  PiggyTransactionSuccess: UnbuiltScreenParams;
-  PiggyTransactionReview: UnbuiltScreenParams;
+  MoveMoneyWithinAccountMain: { to?: PiggyBankParam } | undefined;
+  PiggyTransactionSuccess: undefined;
+  PiggyTransactionReview: undefined;
   AutomaticPlanSetup: UnbuiltScreenParams;
   FindCashReloadLocations: undefined;
   IngoSetup: UnbuiltScreenParams;
@@ -268,6 +268,14 @@ export type MoveMoneyStackParamList = TabStackCommonParamList & {
   RenamePiggyBank: UnbuiltScreenParams;
   AddToWallet: { deviceMake: string };
 };
+
+/** A piggy bank handed to the within-account form as its destination. */
+export interface PiggyBankParam {
+  subAccountId?: string;
+  subAccountName?: string;
+  subAccountBalance?: string;
+  [member: string]: unknown;
+}
 
 export type MoveMoneyRouteName = keyof MoveMoneyStackParamList;
 

@@ -54,7 +54,9 @@ const TASKS: TaskCase[] = [
   {
     task: 'internalAccountTransferSaga',
     given: () => [
-      mm.persistInternalTransferState({ from: { subAccountId: 'PB-7', subAccountName: 'Trip' } }),
+      mm.persistInternalTransferState({
+        from: { subAccountId: 'PB-0401', subAccountName: 'Vacation' },
+      }),
       mm.persistInternalTransferState({ to: null }),
       mm.persistInternalTransferState({ amount: 25 }),
     ],
@@ -62,10 +64,10 @@ const TASKS: TaskCase[] = [
     messageType: 'qzTransferWithinAccountsRequest',
     body: {
       sessToken: TEST_SESSION,
-      fromAccountId: 'PB-7',
+      fromAccountId: 'PB-0401',
       toAccountId: 'Main',
       transAmount: 25,
-      transDescription: 'Trip to Account',
+      transDescription: 'Vacation to Account',
       transType: 710,
     },
     puts: ['moveMoney/persistInternalTransferResponse', HOME],

@@ -196,6 +196,39 @@ describe('the move-money slice', () => {
       { formBankingData: { achId: '0', bankAcctNum: '1234', bankAcctType: '2' } },
     ],
     [
+      'a new bank-transfer fee request empties the fee of the last amount',
+      [
+        mm.getSendMoneyExternalAccountFeesSuccess({
+          sendMoneyExternalAccountFees: { feeId: 131, feeValue: '$1.50', success: 'Y' },
+        }),
+        mm.getSendMoneyExternalAccountFees(),
+      ],
+      {},
+      { sendMoneyExternalAccountFees: mm.initialState.sendMoneyExternalAccountFees },
+    ],
+    [
+      'a new secondary-card fee request stores its amount and empties the last fee',
+      [
+        mm.getSecondaryCardTransactionFeesSuccess({ feeId: 431, feeValue: '$0.50', success: 'Y' }),
+        mm.getSecondaryCardTransactionFees({ amount: '$9.00' }),
+      ],
+      {},
+      {
+        secondaryCardTransactionData: { amount: '$9.00' },
+        secondaryCardTransactionFee: mm.initialState.secondaryCardTransactionFee,
+      },
+    ],
+    [
+      'leaving the funding receipt clears only the sent mark',
+      [
+        mm.setSelectedSecondaryCard(card('S1', 'Active')),
+        mm.fundSecondaryCardSuccess(true),
+        mm.resetFundsToSecondaryCardSent(),
+      ],
+      {},
+      { fundsToSecondaryCardSent: false, selectedSecondaryCard: card('S1', 'Active') },
+    ],
+    [
       'a secondary-card reset returns its four fields',
       [
         mm.setSelectedSecondaryCard(card('S1', 'Active')),

@@ -313,6 +313,8 @@ export const moveMoneySlice = createSlice({
     },
     getSecondaryCardTransactionFees(state, action: PayloadAction<{ amount: string }>) {
       state.secondaryCardTransactionData = action.payload;
+      // A fee belongs to one amount: the review waits for this amount's fee.
+      state.secondaryCardTransactionFee = INITIAL_FEE;
     },
     getSecondaryCardTransactionFeesSuccess(state, action: PayloadAction<ApiReply>) {
       state.error = NO_ERROR;
@@ -321,6 +323,9 @@ export const moveMoneySlice = createSlice({
     fundSecondaryCardSuccess(state, action: PayloadAction<boolean>) {
       state.error = NO_ERROR;
       state.fundsToSecondaryCardSent = action.payload === true;
+    },
+    resetFundsToSecondaryCardSent(state) {
+      state.fundsToSecondaryCardSent = false;
     },
     resetSecondaryCardTransaction(state) {
       state.secondaryCardTransactionFee = initialState.secondaryCardTransactionFee;
@@ -334,7 +339,10 @@ export const moveMoneySlice = createSlice({
     saveBankTransaction(state, action: PayloadAction<Partial<BankTransactionForm>>) {
       state.formTransactionData = { ...state.formTransactionData, ...action.payload };
     },
-    getSendMoneyExternalAccountFees() {},
+    getSendMoneyExternalAccountFees(state) {
+      // A fee belongs to one amount: the review waits for this amount's fee.
+      state.sendMoneyExternalAccountFees = INITIAL_FEE;
+    },
     getSendMoneyExternalAccountFeesSuccess(
       state,
       action: PayloadAction<{ sendMoneyExternalAccountFees: ApiReply }>,
@@ -429,6 +437,7 @@ export const {
   getSecondaryCardTransactionFees,
   getSecondaryCardTransactionFeesSuccess,
   fundSecondaryCardSuccess,
+  resetFundsToSecondaryCardSent,
   resetSecondaryCardTransaction,
   resetExternalbankAccountHasBeenSet,
   saveBankTransaction,
