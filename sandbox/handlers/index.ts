@@ -1,4 +1,5 @@
 import { accountHandlers } from './account';
+import { atmSearchHandlers } from './atmSearch';
 import { enrollmentHandlers } from './enrollment';
 import { moveMoneyHandlers } from './moveMoney';
 import { profileHandlers } from './profile';
@@ -18,6 +19,7 @@ const HANDLER_MODULES: readonly HandlerTable[] = [
   sessionHandlers,
   recoveryHandlers,
   moveMoneyHandlers,
+  atmSearchHandlers,
 ];
 
 /** Merges handler tables; a message type may have one handler only. */
