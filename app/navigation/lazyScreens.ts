@@ -154,3 +154,13 @@ export const WantToVerifyPhone = lazyScreen(
   () => import('@features/signin/screens/verification/WantToVerifyPhone'),
   'WantToVerifyPhone',
 );
+
+export const LocateATM = lazyScreen(
+  () => import('@features/home/screens/finder/LocateATM'),
+  'LocateATM',
+);
+
+export const ATMDetails = lazyScreen(
+  () => import('@features/home/screens/finder/ATMDetails'),
+  'ATMDetails',
+);

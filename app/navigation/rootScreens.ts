@@ -5,12 +5,14 @@ import { SignIn } from '@features/signin/screens/SignIn';
 import { lazyComponent } from '@ui/lazy/lazyComponent';
 
 import {
+  ATMDetails,
   CardConfirmation,
   ChangeTemporaryPassword,
   Complete,
   CreateNewPassword,
   ElectronicCommunications,
   ForgotUsername,
+  LocateATM,
   Login,
   MarketingPreferences,
   MultiFactorAuthenticationEmail,
@@ -54,6 +56,8 @@ export const ROOT_SCREENS: RootScreens = {
   Complete,
   SignIn,
   Login,
+  LocateATM,
+  ATMDetails,
   SetupBiometrics,
   TroubleSigningIn,
   CardConfirmation,

@@ -46,9 +46,9 @@ const NOT_BUILT_YET: Readonly<Record<string, readonly string[]>> = {
   'root TroubleSigningIn': ['VerifyYourCard'],
   'root ForgotUsername': ['VerifyYourCard'],
   'root Login': ['VerifyYourCard'],
-  'root SignIn': ['LocateATM', 'VerifyYourCard'],
+  'root SignIn': ['VerifyYourCard'],
   'Home NotificationPrefrences': ['Profile'],
-  'Home MainDashboard': ['ActivateYourCard', 'LocateATM', 'Profile'],
+  'Home MainDashboard': ['ActivateYourCard', 'Profile'],
 };
 
 /**
