@@ -155,6 +155,11 @@ export const WantToVerifyPhone = lazyScreen(
   'WantToVerifyPhone',
 );
 
+export const MoveMoneyMain = lazyScreen(
+  () => import('@features/movemoney/screens/MoveMoneyMain'),
+  'MoveMoneyMain',
+);
+
 export const LocateATM = lazyScreen(
   () => import('@features/home/screens/finder/LocateATM'),
   'LocateATM',
