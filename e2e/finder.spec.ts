@@ -145,6 +145,40 @@ test.describe('signed in, with the position granted', () => {
   });
 });
 
+test.describe('signed in, in a desktop window', () => {
+  test.use({
+    geolocation: HERE,
+    permissions: ['geolocation'],
+    viewport: { width: 1280, height: 800 },
+    isMobile: false,
+    hasTouch: false,
+  });
+
+  test('a drag of the map searches at its new centre without a spinner', async ({
+    page,
+    request,
+  }) => {
+    await signIn(page, 'dana.demo');
+    await page.getByRole('button', { name: 'Find ATM' }).click();
+    await expect(page.locator('.leaflet-marker-icon')).toHaveCount(3);
+    const frame = (await page.locator('.leaflet-container').boundingBox())!;
+    const start = { x: frame.x + frame.width / 2, y: frame.y + frame.height / 2 };
+    await page.mouse.move(start.x, start.y);
+    await page.mouse.down();
+    await page.mouse.move(start.x - 120, start.y + 80, { steps: 8 });
+    await page.mouse.up();
+    // Dragged left and down: the centre moved east and north.
+    await expect
+      .poll(async () => Number((await searchesSent(request)).at(-1)?.longitude))
+      .toBeGreaterThan(HERE.longitude);
+    const moved = (await searchesSent(request)).at(-1)!;
+    expect(Number(moved.latitude)).toBeGreaterThan(HERE.latitude);
+    await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+    await expect(page.locator('.leaflet-marker-icon')).toHaveCount(3);
+    await shot(page, 'finder-08-desktop-after-drag');
+  });
+});
+
 test.describe('with the position refused', () => {
   test.use({ permissions: [] });
 
