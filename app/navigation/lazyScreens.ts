@@ -358,3 +358,13 @@ export const SecondaryCardSendSuccessful = lazyScreen(
   () => import('@features/movemoney/screens/secondary/SecondaryCardSendSuccessful'),
   'SecondaryCardSendSuccessful',
 );
+
+export const LocateATM = lazyScreen(
+  () => import('@features/home/screens/finder/LocateATM'),
+  'LocateATM',
+);
+
+export const ATMDetails = lazyScreen(
+  () => import('@features/home/screens/finder/ATMDetails'),
+  'ATMDetails',
+);

@@ -54,17 +54,14 @@ const accountDeclared = new Set<string>(accountStack.routes.map((route) => route
  * push to one is refused and leaves the screen shown). Building one of them empties its entries.
  */
 const NOT_BUILT_YET: Readonly<Record<string, readonly string[]>> = {
-  'root SignIn': ['LocateATM'],
-  'Home MainDashboard': ['ActivateYourCard', 'LocateATM'],
+  'Home MainDashboard': ['ActivateYourCard'],
   'Home Profile': ['SecuritySettings', 'WagesAndTips'],
-  'Home MoveMoneyMain': ['LocateATM'],
   'MoveMoney Profile': ['SecuritySettings', 'WagesAndTips'],
   'MoveMoney MoveMoneyMain': [
     'FromFriendsMyEmail',
     'FromFriendsSetup',
     'IngoSetup',
     'IssueACheck',
-    'LocateATM',
     'SendToFriend',
   ],
   'MyAccount Profile': ['SecuritySettings', 'WagesAndTips'],

@@ -7,6 +7,8 @@ import type {
 } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
+import type { AtmLocation } from '@features/movemoney';
+
 /**
  * Where a settings, consent or gate screen goes once it has saved: the route to open, and whether
  * to reset the root stack to it ("RESET") instead of pushing it.
@@ -59,7 +61,7 @@ export type RootStackParamList = {
   SignIn: undefined;
   Login: undefined;
   LocateATM: LocateATMParams | undefined;
-  ATMDetails: object | undefined;
+  ATMDetails: { atm: AtmLocation };
   TroubleSigningIn: undefined;
   CardConfirmation: undefined;
   UserConfirmation: undefined;

@@ -384,6 +384,7 @@ describe('the move-money tasks against the stand-in back-end', () => {
       'move-money/GET_SECONDARY_CARD_LIST',
       'move-money/GET_P2P_TRANSACTIONS',
       'move-money/CANCEL_P2P_TRANSACTION',
+      'move-money/GET_ATM_LOCATIONS_BY_GPS_COORDINATES',
       'moveMoney/getSendMoneyExternalAccountFees',
       'moveMoney/getSecondaryCardTransactionFees',
       'move-money/FUND_SECONDARY_Card',

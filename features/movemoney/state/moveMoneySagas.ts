@@ -12,6 +12,7 @@ import { userData } from '@core/user/userSelectors';
 import { getDiscoveryTypes, getHomeRequest } from '@core/user/userSlice';
 import type { UserState } from '@core/user/userTypes';
 
+import { getAtmLocationsByGPSCoordinatesSaga } from './atmSearch';
 import {
   cancelP2PTransactionEndpoint,
   fundSecondaryAccountEndpoint,
@@ -39,6 +40,7 @@ import {
   createTransferRequest,
   fundSecondaryCard,
   fundSecondaryCardSuccess,
+  getAtmLocationsByGPSCoordinates,
   getBankingData,
   getFriendList,
   getFriendListSuccess,
@@ -512,6 +514,7 @@ export const moveMoneySagas: readonly TaskPair[] = [
   taskPair(getSecondaryCardList, getSecondaryAccountList),
   taskPair(getP2PTransactions, getP2PTransactionsSaga),
   taskPair(cancelP2PTransaction, cancelP2PTransactionSaga),
+  taskPair(getAtmLocationsByGPSCoordinates, getAtmLocationsByGPSCoordinatesSaga),
   taskPair(getSendMoneyExternalAccountFees, getSendMoneyExternalAccountFeesDataSaga),
   taskPair(getSecondaryCardTransactionFees, getSecondaryCardTransactionFeeSaga),
   taskPair(fundSecondaryCard, fundSecondaryCardSaga),

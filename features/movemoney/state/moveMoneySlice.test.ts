@@ -63,6 +63,7 @@ describe('the move-money slice', () => {
       'atmLocations',
       'searchingForAtms',
       'noAtmsFound',
+      'atmSearchFailure',
       'remoteCheckDepositInfo',
     ]);
     expect(state).toMatchObject({
@@ -283,6 +284,18 @@ describe('the move-money slice', () => {
       { noAtmsFound: true, searchingForAtms: false },
     ],
     [
+      'a failed ATM search ends the search with its text and leaves the error alone',
+      [mm.getAtmLocationsTriggered(), mm.getAtmLocationsFailure({ message: 'Try later.' })],
+      OLD_ERROR,
+      { searchingForAtms: false, atmSearchFailure: 'Try later.', error: OLD_ERROR.error },
+    ],
+    [
+      'clearing the ATM search forgets why the last one failed',
+      [mm.getAtmLocationsFailure({ message: 'Try later.' }), mm.clearAtmLocations()],
+      {},
+      { atmSearchFailure: '', noAtmsFound: false },
+    ],
+    [
       'a success of one flow clears the error another flow stored',
       [mm.setError(FAILED), mm.getSecondaryCardListSuccess({ secondaryAccountList: [] })],
       {},
@@ -388,14 +401,33 @@ describe('the move-money selectors', () => {
   it('reads the ATM places and the fee texts', () => {
     const state = after([
       mm.getAtmLocationsSuccess({
-        atmLocations: { mgLocationSearchReply: { location: [{ name: 'A' }], result: {} } },
+        atmLocations: {
+          mgLocationSearchReply: {
+            location: [{ locationName: 'A', latitude: 39.5, distance: '.5', hours: '24h' }],
+            result: {},
+          },
+        },
       }),
       mm.getSendMoneyExternalAccountFeesSuccess({
         sendMoneyExternalAccountFees: { feeValue: '$1.50' },
       }),
     ]);
     const root = { moveMoney: state };
-    expect(selectors.atmLocationsSelector(root)).toEqual([{ name: 'A' }]);
+    // Every member the finder draws is text, a number sent as a coordinate too; others ride along.
+    expect(selectors.atmLocationsSelector(root)).toEqual([
+      {
+        locationId: '',
+        locationName: 'A',
+        address: '',
+        city: '',
+        state: '',
+        zip: '',
+        latitude: '39.5',
+        longitude: '',
+        distance: '.5',
+        hours: '24h',
+      },
+    ]);
     expect(selectors.noAtmsFoundSelector(root)).toBe(false);
     expect(selectors.sendMoneyTransactionAccountFeeSelector(root)).toBe('$1.50');
     expect(
