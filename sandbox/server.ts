@@ -21,6 +21,7 @@ import {
   parseRemoteConfigValues,
   type RemoteConfigValues,
 } from './remoteConfig';
+import { createPhoneContacts } from './phoneContacts';
 import { createSandboxState, type SandboxState } from './state';
 import { serveStatic } from './staticFiles';
 import { builtPolicy, securityHeaders, webSecurityPolicy } from '../scripts/webSecurityPolicy';
@@ -145,6 +146,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const state = createSandboxState(options.cardHolders ?? CARD_HOLDERS);
   const scenarios = createScenarios();
   const remoteConfig = createRemoteConfigValues();
+  const phoneContacts = createPhoneContacts();
 
   async function handleMessage(
     channel: Channel,
@@ -262,6 +264,33 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       response.end(DEMO_CAMPAIGN_PAGE);
       return;
     }
+    if (name === 'contacts' && request.method === 'GET') {
+      sendJson(response, 200, phoneContacts.contacts());
+      return;
+    }
+    if (name === 'contacts/permission' && request.method === 'GET') {
+      sendJson(response, 200, { status: phoneContacts.permission() });
+      return;
+    }
+    if (name === 'contacts/permission' && request.method === 'POST') {
+      sendJson(response, 200, { status: phoneContacts.ask() });
+      return;
+    }
+    if (name === 'contacts/setup' && request.method === 'POST') {
+      const raw = await readBody(request);
+      let parsed: unknown = null;
+      try {
+        parsed = raw === null ? null : JSON.parse(raw.toString('utf8') || 'null');
+      } catch {
+        parsed = null;
+      }
+      if (!phoneContacts.setup(parsed)) {
+        sendJson(response, 400, { error: 'expected { check?, request?, contacts? }' });
+        return;
+      }
+      sendJson(response, 200, { status: phoneContacts.permission() });
+      return;
+    }
     if (name === 'received' && request.method === 'GET') {
       sendJson(response, 200, scenarios.received());
       return;
@@ -340,6 +369,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     state.reset();
     scenarios.reset();
     remoteConfig.reset();
+    phoneContacts.reset();
   }
 
   return {

@@ -154,3 +154,24 @@ export const WantToVerifyPhone = lazyScreen(
   () => import('@features/signin/screens/verification/WantToVerifyPhone'),
   'WantToVerifyPhone',
 );
+
+// Transfers to friends and their history, for the MoveMoney stack.
+export const SendToFriend = lazyScreen(
+  () => import('@features/movemoney/screens/SendToFriend'),
+  'SendToFriend',
+);
+
+export const FriendTransactionReview = lazyScreen(
+  () => import('@features/movemoney/screens/FriendTransactionReview'),
+  'FriendTransactionReview',
+);
+
+export const TransactionSuccessful = lazyScreen(
+  () => import('@features/movemoney/screens/TransactionSuccessful'),
+  'TransactionSuccessful',
+);
+
+export const TransactionHistory = lazyScreen(
+  () => import('@features/movemoney/screens/TransactionHistory'),
+  'TransactionHistory',
+);

@@ -8,3 +8,6 @@ export {
   quickViewBalanceEndpoint,
   type HomeRequestBody,
 } from './state/userEndpoints';
+// The failure dialog of presses that send and wait, which move money shows too.
+export { FailureDialog } from './screens/recovery/StepFooter';
+export { watchTaskEnd } from './screens/components/watchTaskEnd';
