@@ -175,3 +175,33 @@ export const TransactionHistory = lazyScreen(
   () => import('@features/movemoney/screens/TransactionHistory'),
   'TransactionHistory',
 );
+
+export const SelectFriend = lazyScreen(
+  () => import('@features/movemoney/screens/SelectFriend'),
+  'SelectFriend',
+);
+
+export const AddFriend = lazyScreen(
+  () => import('@features/movemoney/screens/AddFriend'),
+  'AddFriend',
+);
+
+export const FromFriendsSetup = lazyScreen(
+  () => import('@features/movemoney/screens/FromFriendsSetup'),
+  'FromFriendsSetup',
+);
+
+export const FromFriendsSetupTermsAndConditionsWebView = lazyScreen(
+  () => import('@features/movemoney/screens/FromFriendsSetupTermsAndConditionsWebView'),
+  'FromFriendsSetupTermsAndConditionsWebView',
+);
+
+export const FromFriendsSetupTransferSettings = lazyScreen(
+  () => import('@features/movemoney/screens/FromFriendsSetupTransferSettings'),
+  'FromFriendsSetupTransferSettings',
+);
+
+export const FromFriendsMyEmail = lazyScreen(
+  () => import('@features/movemoney/screens/FromFriendsMyEmail'),
+  'FromFriendsMyEmail',
+);

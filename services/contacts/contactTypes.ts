@@ -35,7 +35,9 @@ export function deviceContactOf(value: unknown): DeviceContact | undefined {
     displayName: textOf(record.displayName),
     emailAddresses: emails
       .map((entry) =>
-        typeof entry === 'object' && entry !== null ? textOf((entry as { email?: unknown }).email) : '',
+        typeof entry === 'object' && entry !== null
+          ? textOf((entry as { email?: unknown }).email)
+          : '',
       )
       .filter((email) => email !== '')
       .map((email) => ({ email })),

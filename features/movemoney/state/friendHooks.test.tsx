@@ -17,7 +17,9 @@ import type { Friend, PhoneContact, TransferRequestForm } from './moveMoneyTypes
 const friend: Friend = {
   friendId: 'FR-1',
   nickName: 'Alma',
-  friendProfileInfo: [{ defaultContact: 'Y', friendProfileContacts: { key: '1', value: 'a@x.io' } }],
+  friendProfileInfo: [
+    { defaultContact: 'Y', friendProfileContacts: { key: '1', value: 'a@x.io' } },
+  ],
 };
 const contact: PhoneContact = {
   givenName: 'Bea',
