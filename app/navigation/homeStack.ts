@@ -4,6 +4,7 @@ import {
   ElectronicCommunications,
   MainDashboard,
   MarketingPreferences,
+  MoveMoneyMain,
   MultiFactorAuthenticationPhone,
   SetupBiometrics,
   TrustDevice,
@@ -39,6 +40,7 @@ const HOME_OWN_SCREENS: Pick<HomeScreens, OwnRouteName<HomeStackParamList>> = {
   WantToVerifyPhone,
   ElectronicCommunications,
   MarketingPreferences,
+  MoveMoneyMain,
 };
 
 /** The Home tab's stack, opening on "MainDashboard". */

@@ -155,6 +155,11 @@ export const WantToVerifyPhone = lazyScreen(
   'WantToVerifyPhone',
 );
 
+export const MoveMoneyMain = lazyScreen(
+  () => import('@features/movemoney/screens/MoveMoneyMain'),
+  'MoveMoneyMain',
+);
+
 // Transfers to friends and their history, for the MoveMoney stack.
 export const SendToFriend = lazyScreen(
   () => import('@features/movemoney/screens/SendToFriend'),

@@ -10,6 +10,8 @@ import { dirname, join, resolve } from 'path';
 import type { ComponentType } from 'react';
 
 import { builtRoutes } from './builtRoutes';
+import { moveMoneyStack } from '@features/movemoney/moveMoneyStack';
+
 import { homeStack } from './homeStack';
 import { ROOT_ROUTES } from './rootRoutes';
 import { ROOT_SCREENS } from './rootScreens';
@@ -35,6 +37,12 @@ const tabNames = new Set<string>(TAB_ROUTES.map((tab) => tab.name));
 /** The names of each stack's table, its screen built or not. */
 const rootDeclared = new Set<string>(ROOT_ROUTES.map((route) => route.name));
 const homeDeclared = new Set<string>(homeStack.routes.map((route) => route.name));
+const moveMoney = registered(
+  moveMoneyStack.routes,
+  moveMoneyStack.screens as Record<string, unknown>,
+);
+const moveMoneyNames = new Set(moveMoney.map((route) => route.name));
+const moveMoneyDeclared = new Set<string>(moveMoneyStack.routes.map((route) => route.name));
 
 /**
  * The routes each screen names whose screens are not built yet, by stack and route: the stack
@@ -49,6 +57,19 @@ const NOT_BUILT_YET: Readonly<Record<string, readonly string[]>> = {
   'root SignIn': ['LocateATM', 'VerifyYourCard'],
   'Home NotificationPrefrences': ['Profile'],
   'Home MainDashboard': ['ActivateYourCard', 'LocateATM', 'Profile'],
+  'Home MoveMoneyMain': ['AccountAndRoutingNumberInformation', 'LocateATM', 'ToSecondaryCard'],
+  'MoveMoney MoveMoneyMain': [
+    'AccountAndRoutingNumberInformation',
+    'IngoSetup',
+    'IssueACheck',
+    'LocateATM',
+    'MoveMoneyToBankAccount',
+    'MoveMoneyWithinAccountMain',
+    'ToSecondaryCard',
+  ],
+  'MoveMoney NotificationPrefrences': ['Profile'],
+  'MoveMoney FromFriendsSetup': ['Help', 'HelpWebView'],
+  'MoveMoney SendToFriend': ['SendToFriendFAQ'],
 };
 
 /**
@@ -57,6 +78,17 @@ const NOT_BUILT_YET: Readonly<Record<string, readonly string[]>> = {
  */
 const OTHER_STACKS_ONLY: Readonly<Record<string, readonly string[]>> = {
   'root NotificationPrefrences': ['Profile'],
+  // The menu's rows of the move-money flows open their screens in the Move Money tab; the Home
+  // tab's copy of the menu names routes its stack does not know, and such a press does nothing.
+  'Home MoveMoneyMain': [
+    'FromFriendsMyEmail',
+    'FromFriendsSetup',
+    'IngoSetup',
+    'IssueACheck',
+    'MoveMoneyToBankAccount',
+    'MoveMoneyWithinAccountMain',
+    'SendToFriend',
+  ],
 };
 
 /** The source file that declares a screen component, found by its exported name. */
@@ -154,6 +186,21 @@ describe('route names the screens navigate to', () => {
       expect(missing).toEqual({
         notBuilt: NOT_BUILT_YET[`Home ${route}`] ?? [],
         unknown: OTHER_STACKS_ONLY[`Home ${route}`] ?? [],
+      });
+    },
+  );
+
+  it.each(moveMoney.map((route) => [route.name, route.screen] as const))(
+    'MoveMoney stack: %s names only routes of the MoveMoney stack, a tab or the root stack',
+    (route, screen) => {
+      const reaches = (name: string) =>
+        moveMoneyNames.has(name) || tabNames.has(name) || rootNames.has(name);
+      const declared = (name: string) =>
+        moveMoneyDeclared.has(name) || tabNames.has(name) || rootDeclared.has(name);
+      const missing = unregistered(screen, reaches, declared);
+      expect(missing).toEqual({
+        notBuilt: NOT_BUILT_YET[`MoveMoney ${route}`] ?? [],
+        unknown: OTHER_STACKS_ONLY[`MoveMoney ${route}`] ?? [],
       });
     },
   );

@@ -6,6 +6,7 @@ import { builtRoutes } from './builtRoutes';
 import type { RouteTransition } from './rootRoutes';
 import { TAB_COMMON_SCREENS } from './tabStackCommon';
 import { TAB_COMMON_ROUTES, type OwnRouteName, type RouteTable } from './tabStackRoutes';
+import type { TabStackCommonRouteName } from './types';
 
 export type { OwnRouteName, RouteTable };
 
@@ -26,6 +27,8 @@ export interface TabStackConfig<ParamList extends ParamListBase> {
   routes: RouteTable<OwnRouteName<ParamList>>;
   /** The screens of the tab's own routes that have been built. */
   screens: TabStackScreens<OwnRouteName<ParamList>>;
+  /** Transitions of common routes that differ in this stack from the common table's. */
+  commonTransitions?: Partial<RouteTable<TabStackCommonRouteName>>;
 }
 
 export interface TabStackScreensProps<ParamList extends ParamListBase> {
@@ -60,7 +63,7 @@ export function createTabStack<ParamList extends ParamListBase>(
   const Native = createNativeStackNavigator<ParamListBase>();
   const routes: TabStackRoute<RouteNameOf<ParamList>>[] = [
     ...tableRoutes(config.routes),
-    ...tableRoutes(TAB_COMMON_ROUTES),
+    ...tableRoutes({ ...TAB_COMMON_ROUTES, ...config.commonTransitions }),
   ];
   const screens = { ...config.screens, ...TAB_COMMON_SCREENS } as TabStackScreens<
     RouteNameOf<ParamList>

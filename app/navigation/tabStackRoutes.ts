@@ -1,5 +1,5 @@
 import type { RouteTransition } from './rootRoutes';
-import type { HomeStackParamList, TabStackCommonRouteName } from './types';
+import type { HomeStackParamList, MoveMoneyStackParamList, TabStackCommonRouteName } from './types';
 
 /** Each route of a table with its transition, in registration order. */
 export type RouteTable<Name extends string> = { readonly [N in Name]: RouteTransition };
@@ -87,3 +87,56 @@ export const HOME_OWN_ROUTES = {
   GratuvoAddWorkLocation: 'none',
   GratuvoDashboardException: 'none',
 } as const satisfies RouteTable<OwnRouteName<HomeStackParamList>>;
+
+/**
+ * The Move Money tab's own routes, in registration order, with their transitions; the common
+ * routes of every tab stack follow them.
+ */
+export const MOVE_MONEY_OWN_ROUTES = {
+  MoveMoneyMain: 'none',
+  SendToFriend: 'none',
+  TransactionHistory: 'none',
+  SelectAccount: 'none',
+  SelectFriend: 'default',
+  AddFriend: 'default',
+  FriendTransactionReview: 'default',
+  ExternalTransactionSuccess: 'default',
+  TermsOfUseWebView: 'default',
+  AddOrUpdateExternalAccount: 'default',
+  MoveMoneyToBankAccount: 'default',
+  MoveMoneyExternalAccountView: 'default',
+  IssueACheck: 'default',
+  SelectCardholder: 'default',
+  ToSecondaryCard: 'default',
+  SecondaryCardTransactionReview: 'default',
+  SecondaryCardSendSuccessful: 'default',
+  SurchargeCheckCashing: 'default',
+  SurchargeFreeATM: 'default',
+  FromFriendsSetup: 'default',
+  FromFriendsMyEmail: 'default',
+  FromFriendsSetupTermsAndConditionsWebView: 'default',
+  FromFriendsSetupTransferSettings: 'default',
+  TransactionReview: 'default',
+  ExternalAccountConfirm: 'default',
+  TransactionSuccessful: 'default',
+  MoveMoneyWithinAccountMain: 'default',
+  PiggyTransactionSuccess: 'default',
+  PiggyTransactionReview: 'default',
+  AutomaticPlanSetup: 'default',
+  FindCashReloadLocations: 'default',
+  IngoSetup: 'default',
+  SendToFriendFAQ: 'none',
+  ViewPiggyBanks: 'none',
+  AddPiggyBank: 'none',
+  ManagePiggyBank: 'none',
+  RenamePiggyBank: 'none',
+} as const satisfies RouteTable<OwnRouteName<MoveMoneyStackParamList>>;
+
+/** The common routes whose transition in the Move Money stack is the platform's. */
+export const MOVE_MONEY_COMMON_TRANSITIONS = {
+  SecuritySettings: 'default',
+  AccountSettings: 'default',
+  WagesAndTips: 'default',
+  NotificationPrefrences: 'default',
+  QuickBalanceSettings: 'default',
+} as const satisfies Partial<RouteTable<TabStackCommonRouteName>>;

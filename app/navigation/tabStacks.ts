@@ -1,3 +1,5 @@
+import { MoveMoneyStackNavigator } from '@features/movemoney/moveMoneyStack';
+
 import { HomeStackNavigator } from './homeStack';
 
 import type { TabStacks } from './tabRoutes';
@@ -8,6 +10,7 @@ import type { TabStacks } from './tabRoutes';
  */
 export const TAB_STACKS: TabStacks = {
   Home: HomeStackNavigator,
+  MoveMoney: MoveMoneyStackNavigator,
 };
 
 /** Whether any tab stack has been built (the Dashboard route needs at least one tab). */

@@ -223,3 +223,49 @@ export interface HomeStackScreenProps<Name extends HomeRouteName> {
   navigation: HomeStackNavigation<Name>;
   route: RouteProp<HomeStackParamList, Name>;
 }
+
+/**
+ * Every route of the Move Money tab's stack: its own and the common routes. Screens not built yet
+ * are named here already.
+ */
+export type MoveMoneyStackParamList = TabStackCommonParamList & {
+  MoveMoneyMain: undefined;
+  SendToFriend: undefined;
+  TransactionHistory: undefined;
+  SelectAccount: UnbuiltScreenParams;
+  SelectFriend: undefined;
+  AddFriend: { contact?: { nickName?: string; email?: string } } | undefined;
+  FriendTransactionReview: undefined;
+  ExternalTransactionSuccess: UnbuiltScreenParams;
+  TermsOfUseWebView: UnbuiltScreenParams;
+  AddOrUpdateExternalAccount: UnbuiltScreenParams;
+  MoveMoneyToBankAccount: UnbuiltScreenParams;
+  MoveMoneyExternalAccountView: UnbuiltScreenParams;
+  IssueACheck: UnbuiltScreenParams;
+  SelectCardholder: UnbuiltScreenParams;
+  ToSecondaryCard: UnbuiltScreenParams;
+  SecondaryCardTransactionReview: UnbuiltScreenParams;
+  SecondaryCardSendSuccessful: UnbuiltScreenParams;
+  SurchargeCheckCashing: UnbuiltScreenParams;
+  SurchargeFreeATM: UnbuiltScreenParams;
+  FromFriendsSetup: undefined;
+  FromFriendsMyEmail: undefined;
+  FromFriendsSetupTermsAndConditionsWebView: undefined;
+  FromFriendsSetupTransferSettings: undefined;
+  TransactionReview: UnbuiltScreenParams;
+  ExternalAccountConfirm: UnbuiltScreenParams;
+  TransactionSuccessful: undefined;
+  MoveMoneyWithinAccountMain: UnbuiltScreenParams;
+  PiggyTransactionSuccess: UnbuiltScreenParams;
+  PiggyTransactionReview: UnbuiltScreenParams;
+  AutomaticPlanSetup: UnbuiltScreenParams;
+  FindCashReloadLocations: UnbuiltScreenParams;
+  IngoSetup: UnbuiltScreenParams;
+  SendToFriendFAQ: UnbuiltScreenParams;
+  ViewPiggyBanks: undefined;
+  AddPiggyBank: undefined;
+  ManagePiggyBank: UnbuiltScreenParams;
+  RenamePiggyBank: UnbuiltScreenParams;
+};
+
+export type MoveMoneyRouteName = keyof MoveMoneyStackParamList;

@@ -25,6 +25,12 @@ export const piggyBankNotEnabledSelector = (state: WithUser) => {
   return code === '0' || code === '1';
 };
 
+/** Piggy banks offered or in use ("2" or "3"). */
+export const piggyBankEnabledSelector = (state: WithUser) => {
+  const code = piggyBankCode(state);
+  return code === '2' || code === '3';
+};
+
 /** The card holder's piggy banks, from the last sub-account reply. */
 export const piggyBanksSelector = createSelector([userData], (user): readonly unknown[] => {
   const list = user.subAccounts?.viewAllPiggyBankResponse;

@@ -1,0 +1,37 @@
+import { builtRoutes } from '@app/navigation/builtRoutes';
+
+import { moveMoneyStack } from './moveMoneyStack';
+
+describe('the Move Money stack', () => {
+  it('declares its 53 routes once each, the menu first', () => {
+    const names = moveMoneyStack.routes.map((route) => route.name);
+    expect(names).toHaveLength(53);
+    expect(new Set(names).size).toBe(53);
+    expect(names[0]).toBe('MoveMoneyMain');
+  });
+
+  it.each([
+    ['MoveMoneyMain', 'none'],
+    ['SelectFriend', 'default'],
+    ['SendToFriendFAQ', 'none'],
+    ['RenamePiggyBank', 'none'],
+    ['Help', 'none'],
+    ['Profile', 'default'],
+    // Common routes whose transition here is the platform's, unlike the common table's.
+    ['SecuritySettings', 'default'],
+    ['NotificationPrefrences', 'default'],
+    ['QuickBalanceSettings', 'default'],
+    ['EditProfile', 'none'],
+  ])('opens %s with the transition %s', (name, transition) => {
+    expect(moveMoneyStack.routes.find((route) => route.name === name)?.transition).toBe(transition);
+  });
+
+  it('registers the menu and the common pages that are built, and no other route', () => {
+    const registered = builtRoutes(moveMoneyStack.routes, moveMoneyStack.screens).map(
+      ({ route }) => route.name,
+    );
+    expect(registered[0]).toBe('MoveMoneyMain');
+    expect(registered).toContain('NotificationPrefrences');
+    expect(registered).not.toContain('SendToFriend');
+  });
+});
