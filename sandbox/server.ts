@@ -56,6 +56,8 @@ export interface SandboxOptions {
   timestampWindowMs?: number;
   cardHolders?: readonly CardHolder[];
   handlers?: HandlerTable;
+  /** The content stand-in's origin, whose pages the sign-in reply names. */
+  contentOrigin?: string;
   /** The sandbox's clock, in milliseconds since the epoch. */
   now?: () => number;
 }
@@ -144,6 +146,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     timestampWindowMs: options.timestampWindowMs ?? 5 * 60 * 1000,
   };
   const state = createSandboxState(options.cardHolders ?? CARD_HOLDERS);
+  state.contentOrigin = options.contentOrigin;
   const scenarios = createScenarios();
   const remoteConfig = createRemoteConfigValues();
   const phoneContacts = createPhoneContacts();
@@ -390,7 +393,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
 async function main() {
   const port = Number(process.env.SANDBOX_PORT ?? 8090);
   const contentPort = Number(process.env.SANDBOX_CONTENT_PORT ?? port + 1);
-  const sandbox = await startSandbox({ port, webRoot: process.env.SANDBOX_WEB_ROOT });
+  const sandbox = await startSandbox({
+    port,
+    webRoot: process.env.SANDBOX_WEB_ROOT,
+    contentOrigin: `http://127.0.0.1:${contentPort}`,
+  });
   const content = await startContentHost({ port: contentPort });
   const lines = [
     `Sandbox back-end on ${sandbox.url}`,
