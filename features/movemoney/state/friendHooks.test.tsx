@@ -57,6 +57,7 @@ describe('the transfer form rules', () => {
     [5, '0.05'],
     [1234, '12.34'],
     [100, '1.00'],
+    [0, '0'],
     [Number.NaN, '0'],
     [undefined, '0'],
   ])('cents %p are stored as %p', (cents, stored) => {

@@ -57,9 +57,13 @@ export function validateTransferForm(form: TransferRequestForm): TransferFormErr
   return errors;
 }
 
-/** Cents as the form's dollars text; anything that is no number (an emptied field) gives "0". */
+/**
+ * Cents as the form's dollars text. An emptied field gives "0": the kit's money field reads an
+ * empty text as 0 cents and one without digits as no number.
+ */
 export function amountFromCents(cents: unknown): string {
-  return typeof cents === 'number' && Number.isFinite(cents) ? (cents / 100).toFixed(2) : '0';
+  if (typeof cents !== 'number' || !Number.isFinite(cents) || cents === 0) return '0';
+  return (cents / 100).toFixed(2);
 }
 
 /** The form's dollars as the field's cents; 0 with no amount. */
