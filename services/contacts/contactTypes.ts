@@ -1,5 +1,6 @@
 /** A phone contact as the contacts layer gives it. */
-export interface DeviceContact {
+// A type (not an interface), so that it also fits records with other members.
+export type DeviceContact = {
   /** The contact's identity on the device. */
   recordID: string;
   givenName: string;
@@ -8,7 +9,7 @@ export interface DeviceContact {
   displayName: string;
   /** The first entry is the contact's e-mail throughout the app. */
   emailAddresses: { email: string }[];
-}
+};
 
 /**
  * The contacts permission: "authorized", "denied", or another answer of the contacts service
