@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { Fragment, useEffect, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useMemo, useState } from 'react';
+import { SectionList, StyleSheet, View } from 'react-native';
 
 import { InputFieldGroup } from '@ui/controls/InputFieldGroup';
 import { Link } from '@ui/controls/Link';
@@ -13,7 +13,7 @@ import { Text } from '@ui/text/Text';
 import { colors } from '@ui/theme/appTheme';
 
 import { useFriendList, useP2PTransferState } from '../state/friendHooks';
-import type { Friend } from '../state/moveMoneyTypes';
+import type { Friend, PhoneContact } from '../state/moveMoneyTypes';
 import { displayContactName } from '../state/moveMoneyUtils';
 import { useContactList } from '../state/useContactList';
 import { ContactListItem } from './components/ContactListItem';
@@ -22,6 +22,7 @@ import {
   defaultEmailOf,
   firstEmailOf,
   friendMatches,
+  friendValues,
   isFriendAlready,
 } from './friendMatching';
 
@@ -62,12 +63,13 @@ export function SelectFriend() {
     () => friends.filter((friend) => friendMatches(friend, search)),
     [friends, search],
   );
+  const knownValues = useMemo(() => friendValues(friends), [friends]);
   const shownContacts = useMemo(
     () =>
       contacts.filter(
-        (contact) => !isFriendAlready(contact, friends) && contactMatches(contact, search),
+        (contact) => !isFriendAlready(contact, knownValues) && contactMatches(contact, search),
       ),
-    [contacts, friends, search],
+    [contacts, knownValues, search],
   );
 
   const confirmDelete = () => {
@@ -77,8 +79,50 @@ export function SelectFriend() {
     if (form.friend?.friendId === deleting.friendId) setFriend();
   };
 
-  return (
-    <ContainerWithTopNav navigation={navigation} title="Select Friend">
+  // Only the rows in view are drawn, so a long list opens as fast as a short one.
+  const sections: RowSection[] = [];
+  if (friends.length > 0) {
+    sections.push({ key: 'friends', title: 'Friends', data: shownFriends.map(friendRow) });
+  }
+  if (!loading && contacts.length > 0) {
+    sections.push({
+      key: 'contacts',
+      title: 'Phone contacts',
+      data: shownContacts.map(contactRow),
+    });
+  }
+
+  function friendRow(friend: Friend, index: number): Row {
+    const email = defaultEmailOf(friend);
+    return {
+      key: friend.friendId || `friend-${index}`,
+      nickName: friend.nickName || email || 'N/A',
+      email,
+      onPress: () => {
+        setFriend(friend);
+        navigation.goBack();
+      },
+      onDelete: () => setDeleting(friend),
+    };
+  }
+
+  function contactRow(contact: PhoneContact, index: number): Row {
+    const name = displayContactName(contact) ?? '';
+    const email = firstEmailOf(contact);
+    return {
+      key: contact.recordID || `contact-${index}`,
+      nickName: name,
+      email,
+      onPress: () => {
+        setContact(contact);
+        navigation.goBack();
+      },
+      onAdd: () => navigation.navigate('AddFriend', { contact: { nickName: name, email } }),
+    };
+  }
+
+  const header = (
+    <>
       <View style={styles.headingRow}>
         <Heading style={styles.heading}>Contacts</Heading>
         <Link
@@ -110,60 +154,46 @@ export function SelectFriend() {
           icon={<MaterialIcon name="magnify" color={colors.gray[600]} />}
         />
       ) : null}
-      {friends.length > 0 ? (
-        <View style={styles.section}>
+    </>
+  );
+
+  return (
+    <ContainerWithTopNav navigation={navigation} title="Select Friend" hasScrollView={false}>
+      <SectionList
+        sections={sections}
+        keyExtractor={(row) => row.key}
+        keyboardShouldPersistTaps="handled"
+        stickySectionHeadersEnabled={false}
+        ListHeaderComponent={header}
+        renderSectionHeader={({ section }) => (
           <Heading size="md" style={styles.sectionTitle}>
-            Friends
+            {section.title}
           </Heading>
-          {shownFriends.length === 0 ? <Text style={styles.grey}>No Results</Text> : null}
-          {shownFriends.map((friend, index) => {
-            const email = defaultEmailOf(friend);
-            return (
-              <Fragment key={friend.friendId || `friend-${index}`}>
-                {index > 0 ? <View style={styles.divider} /> : null}
-                <ContactListItem
-                  nickName={friend.nickName || email || 'N/A'}
-                  email={email}
-                  disabled={email === ''}
-                  onPress={() => {
-                    setFriend(friend);
-                    navigation.goBack();
-                  }}
-                  onDelete={() => setDeleting(friend)}
-                />
-              </Fragment>
-            );
-          })}
-        </View>
-      ) : null}
-      {!loading && contacts.length > 0 ? (
-        <View style={styles.section}>
-          <Heading size="md" style={styles.sectionTitle}>
-            Phone contacts
-          </Heading>
-          {shownContacts.length === 0 ? <Text style={styles.grey}>No Results</Text> : null}
-          {shownContacts.map((contact, index) => {
-            const name = displayContactName(contact) ?? '';
-            const email = firstEmailOf(contact);
-            return (
-              <ContactListItem
-                key={contact.recordID || `contact-${index}`}
-                nickName={name}
-                email={email}
-                disabled={email === ''}
-                onPress={() => {
-                  setContact(contact);
-                  navigation.goBack();
-                }}
-                onAdd={() =>
-                  navigation.navigate('AddFriend', { contact: { nickName: name, email } })
-                }
-              />
-            );
-          })}
-        </View>
-      ) : null}
-      {loading && permission === 'authorized' ? <Text>Loading Contacts...</Text> : null}
+        )}
+        renderSectionFooter={({ section }) =>
+          section.data.length === 0 ? (
+            <Text style={[styles.grey, styles.sectionEnd]}>No Results</Text>
+          ) : (
+            <View style={styles.sectionEnd} />
+          )
+        }
+        renderItem={({ item, index, section }) => (
+          <>
+            {section.key === 'friends' && index > 0 ? <View style={styles.divider} /> : null}
+            <ContactListItem
+              nickName={item.nickName}
+              email={item.email}
+              disabled={item.email === ''}
+              onPress={item.onPress}
+              onDelete={item.onDelete}
+              onAdd={item.onAdd}
+            />
+          </>
+        )}
+        ListFooterComponent={
+          loading && permission === 'authorized' ? <Text>Loading Contacts...</Text> : null
+        }
+      />
       <Modal
         show={deleting !== undefined}
         label="Delete this friend"
@@ -186,6 +216,21 @@ export function SelectFriend() {
   );
 }
 
+interface Row {
+  key: string;
+  nickName: string;
+  email: string;
+  onPress: () => void;
+  onDelete?: () => void;
+  onAdd?: () => void;
+}
+
+interface RowSection {
+  key: 'friends' | 'contacts';
+  title: string;
+  data: Row[];
+}
+
 const styles = StyleSheet.create({
   headingRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
   heading: { flex: 1, fontWeight: '700' },
@@ -198,8 +243,8 @@ const styles = StyleSheet.create({
     marginBottom: 16,
   },
   boxText: { marginBottom: 12 },
-  section: { marginTop: 8, marginBottom: 16 },
-  sectionTitle: { fontWeight: '700', marginBottom: 4 },
+  sectionEnd: { marginBottom: 16 },
+  sectionTitle: { fontWeight: '700', marginTop: 8, marginBottom: 4 },
   grey: { color: colors.gray[600] },
   divider: { height: 1, backgroundColor: colors.gray[300] },
   dialogText: { textAlign: 'center', marginBottom: 20 },

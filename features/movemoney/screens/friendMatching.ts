@@ -30,10 +30,19 @@ export function friendMatches(friend: Friend, search: string): boolean {
   );
 }
 
+/** Every profile entry value of the friends, for telling contacts who are friends already. */
+export function friendValues(friends: readonly Friend[]): ReadonlySet<string> {
+  return new Set(friends.flatMap(profileValues));
+}
+
 /** A contact whose first e-mail equals a friend's entry value exactly (case counts). */
-export function isFriendAlready(contact: PhoneContact, friends: readonly Friend[]): boolean {
+export function isFriendAlready(
+  contact: PhoneContact,
+  friends: readonly Friend[] | ReadonlySet<string>,
+): boolean {
   const email = firstEmailOf(contact);
-  return email !== '' && friends.some((friend) => profileValues(friend).includes(email));
+  const values = friends instanceof Set ? friends : friendValues(friends as readonly Friend[]);
+  return email !== '' && values.has(email);
 }
 
 /** An empty search matches every contact; else its e-mail, given or family name, lower-cased. */
