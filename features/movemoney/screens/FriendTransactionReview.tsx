@@ -1,4 +1,5 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -33,7 +34,7 @@ export function errorText(error: Record<string, unknown>): string {
 
 /** Review and confirm of a transfer to a friend or a phone contact. */
 export function FriendTransactionReview() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const store = useAppStore();
   const [form, { isValid, submit, reset }, { transaction }] = useP2PTransfer();
   const [error, resetError] = useMoveMoneyError();
@@ -55,7 +56,7 @@ export function FriendTransactionReview() {
   const closeError = () => {
     resetError();
     reset();
-    navigation.navigate('SendToFriend');
+    navigation.popTo('SendToFriend');
   };
   const closeUnknown = () => {
     setUnknownOutcome(false);

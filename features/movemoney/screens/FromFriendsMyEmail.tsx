@@ -1,4 +1,5 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -22,7 +23,7 @@ const profileContactsOf = (state: WithMoveMoney) =>
 
 /** Changes the e-mail by which friends send the card holder money. */
 export function FromFriendsMyEmail() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const dispatch = useAppDispatch();
   const contacts = useAppSelector(profileContactsOf);
   const profileEmail = useAppSelector(userEmailSelector);
@@ -37,7 +38,7 @@ export function FromFriendsMyEmail() {
 
   const leave = () => {
     dispatch(resetUserHasUpdatedP2PProfile());
-    navigation.navigate('MoveMoneyMain');
+    navigation.popTo('MoveMoneyMain');
   };
 
   return (

@@ -1,4 +1,5 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
 import { AppState, StyleSheet } from 'react-native';
 
@@ -38,7 +39,7 @@ export function useRecheckOnForeground(recheck: () => void) {
 
 /** Creates the P2P profile: the receiving e-mail and the alert choices. */
 export function FromFriendsSetupTransferSettings() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const profileEmail = useAppSelector(userEmailSelector);
@@ -65,7 +66,7 @@ export function FromFriendsSetupTransferSettings() {
     });
     dispatch(setP2PProfile({ email, emailAlert, pushAlert }));
   };
-  const backToMenu = () => navigation.navigate('MoveMoneyMain');
+  const backToMenu = () => navigation.popTo('MoveMoneyMain');
 
   return (
     <ContainerWithTopNav navigation={navigation} title="Transfer Settings">

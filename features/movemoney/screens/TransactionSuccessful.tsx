@@ -1,4 +1,5 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -16,11 +17,11 @@ import {
 
 /** The receipt of a transfer to a friend; without a held reply it leaves for the menu. */
 export function TransactionSuccessful() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const [form, { clearResponse }, { transaction }] = useP2PTransfer();
 
   useEffect(() => {
-    if (transaction === undefined) navigation.navigate('MoveMoneyMain');
+    if (transaction === undefined) navigation.popTo('MoveMoneyMain');
   }, [navigation, transaction]);
 
   const recipient = form.friend ?? form.contact;
