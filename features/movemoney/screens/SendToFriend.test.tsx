@@ -16,9 +16,13 @@ const ALMA: Friend = {
   ],
 };
 
-async function open(form: TransferRequestForm = {}) {
+async function open(form: TransferRequestForm = {}, balance?: string) {
   const preloadedState = preloaded({
-    user: { ...initialUser, loggedIn: true },
+    user: {
+      ...initialUser,
+      loggedIn: true,
+      ...(balance === undefined ? {} : { quickViewBalance: { quickBal: balance } }),
+    },
     moveMoney: { transferRequestFormData: form },
   }) as Partial<RootState>;
   const rendered = renderScreen({
@@ -36,6 +40,19 @@ const CODE = 'Enter the required special code';
 const send = () => screen.getByRole('button', { name: 'Send' });
 
 describe('SendToFriend', () => {
+  it.each([
+    ['a known balance', '$1,234.56', '$1,234.56'],
+    ['no balance yet', undefined, '-'],
+  ])(
+    'shows the main account with %s and reads the friends and piggy banks once',
+    async (_n, balance, shown) => {
+      const { dispatched } = await open({}, balance);
+      expect(screen.getByText(shown)).toBeOnTheScreen();
+      const types = dispatched.map((action) => action.type);
+      expect(types.filter((type) => type === 'user/checkIfUserHasPiggyBanks')).toHaveLength(1);
+    },
+  );
+
   it.each<[string, string, string, string | null, boolean]>([
     ['the digit 5', '5', '0.05', 'Amount must be at least $1.00', false],
     ['a whole dollar', '$0.100', '1.00', null, true],

@@ -2,6 +2,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { useUserSubaccounts } from '@features/savebudget';
 import { CurrencyInput } from '@ui/controls/CurrencyInput';
 import { FormControlErrorMessage } from '@ui/controls/FormControlErrorMessage';
 import { InputField } from '@ui/controls/InputField';
@@ -29,10 +30,12 @@ export const SPECIAL_CODE_HELP =
 export function SendToFriend() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const [, { refresh }] = useFriendList();
+  const [, { refresh: refreshSubaccounts, mainAccountBalance }] = useUserSubaccounts();
   const { form, errors, setAmount, setMemo, setSpecialCode } = useP2PTransferState();
 
   useEffect(() => {
     refresh();
+    refreshSubaccounts();
     // Once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -51,7 +54,7 @@ export function SendToFriend() {
         <Text style={styles.label}>From</Text>
         <View style={styles.line}>
           <Text>Main Account</Text>
-          <Text>-</Text>
+          <Text>{mainAccountBalance || '-'}</Text>
         </View>
         <View style={styles.divider} />
         <Text style={styles.label}>To</Text>
