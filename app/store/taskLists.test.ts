@@ -11,6 +11,8 @@ it('lists the user tasks in their fixed order, first among the task lists', () =
     'user/recoverUsername',
     'user/getHomeRequest',
     'user/getQuickViewBalance',
+    'user/newBudgetSetup',
+    'user/resetBudgetLimits',
     'user/signOut',
     'user/identifyDevice',
     'user/generateUserDeviceToken',

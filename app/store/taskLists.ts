@@ -10,8 +10,10 @@ import {
   getQuickViewBalance,
   getWalletDataRequest,
   identifyDevice,
+  newBudgetSetup,
   recoverUsername,
   regsiterDeviceForPushNotifications,
+  resetBudgetLimits,
   resetPushBatchCounter,
   sendSecureMFAToken,
   setCommunicationPreferences,
@@ -38,6 +40,11 @@ import { onboardingSagas } from '@features/enrollment/state/onboardingSagas';
 import { accountSagas } from '@features/home/state/accountSagas';
 import { firebaseRemoteConfigSagas } from '@features/home/state/firebaseRemoteConfigSagas';
 import { moveMoneySagas } from '@features/movemoney/state/moveMoneySagas';
+import { budgetSagas } from '@features/savebudget/state/budgetSagas';
+import {
+  resetUserBudgetLimits,
+  setNewUserBudget,
+} from '@features/savebudget/state/budgetUserTasks';
 import {
   callRecoverUsername,
   changeUserTempPassword,
@@ -77,6 +84,8 @@ export const userSagas: readonly TaskPair[] = [
   taskPair(recoverUsername, callRecoverUsername),
   taskPair(getHomeRequest, getUserHomeRequest),
   taskPair(getQuickViewBalance, getUserQuickViewBalance),
+  taskPair(newBudgetSetup, setNewUserBudget),
+  taskPair(resetBudgetLimits, resetUserBudgetLimits),
   taskPair(signOut, signOutUser),
   taskPair(identifyDevice, identifyDeviceRequest),
   taskPair(generateUserDeviceToken, getUserDeviceToken),
@@ -105,6 +114,7 @@ export const TASK_LISTS: readonly (readonly TaskPair[])[] = [
   startupSaga,
   profileSagas,
   accountSagas,
+  budgetSagas,
   moveMoneySagas,
   firebaseRemoteConfigSagas,
 ];

@@ -25,3 +25,10 @@ export {
   type PromptResult,
 } from './screens/components/biometrics';
 export { watchTaskEnd } from './screens/components/watchTaskEnd';
+// The budget's enrollment and opt-out messages and the wire form of a category's limit.
+export {
+  newBudgetSetupEndpont,
+  setBudgetLimitsEndpont,
+  type BudgetLimitsReply,
+  type CategoryLimitEntry,
+} from './state/userEndpoints';
