@@ -109,7 +109,8 @@ function main(): void {
     );
     if (!entry || !existsSync(mapFile)) continue;
     // Sources are named from the project root, behind the way up from the served script.
-    const fromRoot = (source: string) => source.replace(/\0/g, '').replace(/^(\.\.\/|\/)+/, '');
+    const fromRoot = (source: string) =>
+      source.replace(/\0/g, '').replace(/^(\.\.\/|\/)+/, '');
     const sizes = new Map<string, number>();
     const map = JSON.parse(readFileSync(mapFile, 'utf8')) as SourceMap;
     for (const [source, bytes] of bytesBySource(code, map)) {
