@@ -276,3 +276,25 @@ export const MoveMoneyMain = lazyScreen(
   () => import('@features/movemoney/screens/MoveMoneyMain'),
   'MoveMoneyMain',
 );
+
+// The Budget tab's screens.
+
+export const SaveAndBudgetMain = lazyScreen(
+  () => import('@features/savebudget/screens/SaveAndBudgetMain'),
+  'SaveAndBudgetMain',
+);
+
+export const BudgetSetUp = lazyScreen(
+  () => import('@features/savebudget/screens/BudgetSetUp'),
+  'BudgetSetUp',
+);
+
+export const BudgetAndSpending = lazyScreen(
+  () => import('@features/savebudget/screens/BudgetAndSpending'),
+  'BudgetAndSpending',
+);
+
+export const BudgetCategoryTransactions = lazyScreen(
+  () => import('@features/savebudget/screens/Transactions'),
+  'Transactions',
+);

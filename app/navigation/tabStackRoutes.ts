@@ -1,5 +1,10 @@
 import type { RouteTransition } from './rootRoutes';
-import type { HomeStackParamList, MoveMoneyStackParamList, TabStackCommonRouteName } from './types';
+import type {
+  BudgetStackParamList,
+  HomeStackParamList,
+  MoveMoneyStackParamList,
+  TabStackCommonRouteName,
+} from './types';
 
 /** Each route of a table with its transition, in registration order. */
 export type RouteTable<Name extends string> = { readonly [N in Name]: RouteTransition };
@@ -136,6 +141,32 @@ export const MOVE_MONEY_OWN_ROUTES = {
 
 /** The common routes whose transition in the Move Money stack is the platform's. */
 export const MOVE_MONEY_COMMON_TRANSITIONS = {
+  SecuritySettings: 'default',
+  AccountSettings: 'default',
+  WagesAndTips: 'default',
+  NotificationPrefrences: 'default',
+  QuickBalanceSettings: 'default',
+} as const satisfies Partial<RouteTable<TabStackCommonRouteName>>;
+
+/**
+ * The Budget tab's own routes, in registration order, with their transitions; the common routes
+ * of every tab stack follow them.
+ */
+export const BUDGET_OWN_ROUTES = {
+  SaveAndBudget: 'none',
+  BudgetSetUp: 'none',
+  BudgetAndSpending: 'default',
+  // The card activation of the security settings, not the enrollment step of the root stack.
+  ActivateYourCard: 'none',
+  FraudAlerts: 'none',
+  ElectronicCommunications: 'none',
+  DisableBiometrics: 'none',
+  Transactions: 'none',
+  GratuvoSetup: 'none',
+} as const satisfies RouteTable<OwnRouteName<BudgetStackParamList>>;
+
+/** The common routes whose transition in the Budget stack is the platform's. */
+export const BUDGET_COMMON_TRANSITIONS = {
   SecuritySettings: 'default',
   AccountSettings: 'default',
   WagesAndTips: 'default',

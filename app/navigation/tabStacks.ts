@@ -1,4 +1,5 @@
 import { MoveMoneyStackNavigator } from '@features/movemoney/moveMoneyStack';
+import { BudgetStackNavigator } from '@features/savebudget/budgetStack';
 
 import { HomeStackNavigator } from './homeStack';
 
@@ -11,6 +12,7 @@ import type { TabStacks } from './tabRoutes';
 export const TAB_STACKS: TabStacks = {
   Home: HomeStackNavigator,
   MoveMoney: MoveMoneyStackNavigator,
+  Budget: BudgetStackNavigator,
 };
 
 /** Whether any tab stack has been built (the Dashboard route needs at least one tab). */

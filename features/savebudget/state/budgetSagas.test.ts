@@ -104,7 +104,7 @@ const TASKS: TaskCase[] = [
   },
   {
     task: 'setNewUserBudget',
-    start: () => newBudgetSetup(),
+    start: () => newBudgetSetup(undefined),
     messageType: 'qzAddCardToFPRequest',
     body: { sessToken: TEST_SESSION, acctToken: ACCT },
     success: 'user/newBudgetSetupSuccess',
@@ -113,7 +113,7 @@ const TASKS: TaskCase[] = [
   },
   {
     task: 'resetUserBudgetLimits',
-    start: () => resetBudgetLimits(),
+    start: () => resetBudgetLimits(undefined),
     messageType: 'qzSetLimitsRequest',
     body: {
       sessToken: TEST_SESSION,
@@ -155,7 +155,7 @@ describe.each(TASKS.map((c) => [c.task, c] as const))('%s', (_task, c) => {
     expect(store.getState().system.loadingKeys).toEqual({});
   });
 
-  it.each([
+  it.each<[string, Record<string, string>, boolean]>([
     ['a failed reply', { success: 'N', errCd: '599', errMsg: 'Not now.' }, true],
     ['an errCd of ""', { success: 'Y', errCd: '' }, c.emptyCodeFails],
     ['a reply without errCd', { success: 'N' }, false],
@@ -235,7 +235,7 @@ it('a categories reply and a limits reply give named rows; an opt-out leaves the
     '8',
   ]);
   built.mark();
-  built.store.dispatch(resetBudgetLimits());
+  built.store.dispatch(resetBudgetLimits(undefined));
   await kit.repliesLanded('qzSetLimitsRequest');
   expect(built.types()).not.toContain('budget/getBudgetLimits');
 });
