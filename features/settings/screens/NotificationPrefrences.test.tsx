@@ -38,6 +38,7 @@ interface Setup {
   alertsSet?: boolean;
   user?: Partial<UserState>;
   below?: string[];
+  budget?: Parameters<typeof preloaded>[0]['budget'];
 }
 
 async function renderAlerts(setup: Setup = {}) {
@@ -49,6 +50,7 @@ async function renderAlerts(setup: Setup = {}) {
         alertList: setup.alertList ?? ALERT_LIST,
         alertsSet: setup.alertsSet ?? false,
       },
+      ...(setup.budget ? { budget: setup.budget } : {}),
     }),
   });
   await restored(persistor);
@@ -363,6 +365,62 @@ describe('NotificationPrefrences', () => {
       budgetSource.mockReturnValue(unread);
       await renderAlerts({ user: WITH_BUDGET });
       expect(unread.load).toHaveBeenCalledTimes(1);
+    });
+
+    it('come from the budget slice: rows with a limit show, Save sends every row and the channel', async () => {
+      budgetSource.mockImplementation(
+        jest.requireActual('./spendingAlerts').useSpendingAlertsSource,
+      );
+      const monthly = (limit: number, enabled: boolean, thresholds: number[]) => ({
+        monthly: { limit, balance: 5, enabled, thresholds },
+      });
+      const rendered = await renderAlerts({
+        user: WITH_BUDGET,
+        budget: {
+          setBudgetLimitsCallSuccess: true,
+          budgetCategories: [
+            { id: '1', name: 'Bills' },
+            { id: '2', name: 'Dining' },
+          ],
+          budgetLimits: {
+            limits: [{ limit: { '1': monthly(900, true, [800]), '2': monthly(50, false, []) } }],
+            notificationId: 5,
+            httpCode: 200,
+            status: 'OK',
+            statusCode: 200,
+            success: 'Y',
+          },
+        },
+      });
+      openList('Manage Spending Amounts');
+      expect(screen.getByText('Bills')).toBeOnTheScreen();
+      expect(screen.queryByText('Dining')).toBeNull();
+      fireEvent.changeText(screen.getByLabelText('set amount'), '$300.00');
+      press('Save');
+      const [sent] = rendered.dispatched.filter(
+        (action) => action.type === 'budget/setBudgetLimits',
+      );
+      expect(sent.payload).toEqual({
+        categoryList: [
+          {
+            categoryId: '1',
+            categoryName: 'Bills',
+            budgetLimit: 900,
+            budgetSpent: 5,
+            threshold: 300,
+            enabled: true,
+          },
+          {
+            categoryId: '2',
+            categoryName: 'Dining',
+            budgetLimit: 0,
+            budgetSpent: 5,
+            threshold: 0,
+            enabled: false,
+          },
+        ],
+        notificationId: SpendingNotification.BOTH,
+      });
     });
 
     it('a budget error shows its text; "Ok" clears it', async () => {
