@@ -11,8 +11,10 @@ import {
   getQuickViewBalance,
   getWalletDataRequest,
   identifyDevice,
+  newBudgetSetup,
   recoverUsername,
   regsiterDeviceForPushNotifications,
+  resetBudgetLimits,
   resetPushBatchCounter,
   sendSecureMFAToken,
   setCommunicationPreferences,
@@ -40,6 +42,11 @@ import { accountSagas } from '@features/home/state/accountSagas';
 import { firebaseRemoteConfigSagas } from '@features/home/state/firebaseRemoteConfigSagas';
 import { moveMoneySagas } from '@features/movemoney/state/moveMoneySagas';
 import { checkIfUserHasPiggyBanksSaga } from '@features/savebudget/state/piggyBankTasks';
+import { budgetSagas } from '@features/savebudget/state/budgetSagas';
+import {
+  resetUserBudgetLimits,
+  setNewUserBudget,
+} from '@features/savebudget/state/budgetUserTasks';
 import {
   callRecoverUsername,
   changeUserTempPassword,
@@ -80,6 +87,8 @@ export const userSagas: readonly TaskPair[] = [
   taskPair(getHomeRequest, getUserHomeRequest),
   taskPair(getQuickViewBalance, getUserQuickViewBalance),
   taskPair(checkIfUserHasPiggyBanks, checkIfUserHasPiggyBanksSaga),
+  taskPair(newBudgetSetup, setNewUserBudget),
+  taskPair(resetBudgetLimits, resetUserBudgetLimits),
   taskPair(signOut, signOutUser),
   taskPair(identifyDevice, identifyDeviceRequest),
   taskPair(generateUserDeviceToken, getUserDeviceToken),
@@ -108,6 +117,7 @@ export const TASK_LISTS: readonly (readonly TaskPair[])[] = [
   startupSaga,
   profileSagas,
   accountSagas,
+  budgetSagas,
   moveMoneySagas,
   firebaseRemoteConfigSagas,
 ];

@@ -1,5 +1,6 @@
 import { accountHandlers } from './account';
 import { atmSearchHandlers } from './atmSearch';
+import { budgetHandlers } from './budget';
 import { enrollmentHandlers } from './enrollment';
 import { moveMoneyHandlers } from './moveMoney';
 import { profileHandlers } from './profile';
@@ -22,6 +23,7 @@ const HANDLER_MODULES: readonly HandlerTable[] = [
   walletHandlers,
   moveMoneyHandlers,
   atmSearchHandlers,
+  budgetHandlers,
 ];
 
 /** Merges handler tables; a message type may have one handler only. */
