@@ -1,5 +1,6 @@
 import { ENROLLABLE_CARDS, type EnrollableCard } from './fixtures/cardHolders';
 import { DEMO_ONE_TIME_CODE, SECURITY_QUESTIONS } from './handlers/enrollment';
+import { DEMO_SEARCHES } from './fixtures/wagesTipsHolders';
 import type { SandboxState } from './state';
 
 const grouped = (digits: string) => digits.replace(/(\d{4})(?=\d)/g, '$1 ');
@@ -38,5 +39,8 @@ export function demoGuideLines(state: SandboxState): string[] {
       `  ${card.registeredTo}: card ${grouped(card.cardNumber)}, expiry ${card.expiry.slice(0, 2)}/${card.expiry.slice(2)}, SSN last four ${card.ssnLast4}, date of birth ${card.dob.slice(0, 2)}/${card.dob.slice(2)} (MM/DD)`,
       `    security answers: ${answers(card)}`,
     ]),
+    '',
+    'Work-location searches of Paydrift and Gratuvo ("Add Work Location"):',
+    ...DEMO_SEARCHES.map((line) => `  ${line}`),
   ];
 }

@@ -8,6 +8,8 @@ import { profileSlice } from '@features/settings/state/profileSlice';
 import { onboardingSlice } from '@features/enrollment/state/onboardingSlice';
 import { firebaseRemoteConfigSlice } from '@features/home/state/firebaseRemoteConfigSlice';
 import * as moveMoney from '@features/movemoney/state/moveMoneySlice';
+import { paydriftSlice } from '@features/wagestips/state/paydriftSlice';
+import { gratuvoSlice } from '@features/wagestips/state/gratuvoSlice';
 
 /** The action creators of each slice, under the slice's store key. */
 export const actions = {
@@ -46,6 +48,8 @@ export const actions = {
     getAtmLocationsByGPSCoordinates: moveMoney.getAtmLocationsByGPSCoordinates,
     initiateCheckDeposit: moveMoney.initiateCheckDeposit,
   },
+  paydrift: paydriftSlice.actions,
+  gratuvo: gratuvoSlice.actions,
   system: systemSlice.actions,
   firebase: firebaseRemoteConfigSlice.actions,
 };

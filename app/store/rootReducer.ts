@@ -15,6 +15,8 @@ import onboardingReducer from '@features/enrollment/state/onboardingSlice';
 import firebaseReducer from '@features/home/state/firebaseRemoteConfigSlice';
 import moveMoneyReducer from '@features/movemoney/state/moveMoneySlice';
 import { moveMoneyEntryTransform } from '@features/movemoney/state/moveMoneyPersistence';
+import paydriftReducer from '@features/wagestips/state/paydriftSlice';
+import gratuvoReducer from '@features/wagestips/state/gratuvoSlice';
 
 /**
  * Slices that are never written to the "root" entry: the session record and the start-up record
@@ -92,6 +94,8 @@ function sliceReducers(persist: PersistOptions) {
     alerts: alertsReducer,
     errors: errorReducer,
     moveMoney: moveMoneyReducer,
+    paydrift: paydriftReducer,
+    gratuvo: gratuvoReducer,
     system: systemReducer,
     firebase: firebaseReducer,
   };

@@ -38,6 +38,7 @@ import { onboardingSagas } from '@features/enrollment/state/onboardingSagas';
 import { accountSagas } from '@features/home/state/accountSagas';
 import { firebaseRemoteConfigSagas } from '@features/home/state/firebaseRemoteConfigSagas';
 import { moveMoneySagas } from '@features/movemoney/state/moveMoneySagas';
+import { wagesTipsSagas } from '@features/wagestips/state/wagesTipsSagas';
 import {
   callRecoverUsername,
   changeUserTempPassword,
@@ -106,5 +107,6 @@ export const TASK_LISTS: readonly (readonly TaskPair[])[] = [
   profileSagas,
   accountSagas,
   moveMoneySagas,
+  wagesTipsSagas,
   firebaseRemoteConfigSagas,
 ];

@@ -7,6 +7,7 @@ import { sessionHandlers } from './session';
 import { startupHandlers } from './startup';
 import type { HandlerTable } from './types';
 import { walletHandlers } from './wallet';
+import { wagesTipsHandlers } from './wagesTips';
 
 export type { Handler, HandlerContext, HandlerTable } from './types';
 
@@ -20,6 +21,7 @@ const HANDLER_MODULES: readonly HandlerTable[] = [
   recoveryHandlers,
   walletHandlers,
   moveMoneyHandlers,
+  wagesTipsHandlers,
 ];
 
 /** Merges handler tables; a message type may have one handler only. */
