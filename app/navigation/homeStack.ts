@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import {
   AddToWallet,
+  AccountDetails,
   ElectronicCommunications,
   MainDashboard,
   MarketingPreferences,
@@ -49,6 +50,7 @@ const HOME_OWN_SCREENS: Pick<HomeScreens, OwnRouteName<HomeStackParamList>> = {
   PromotionsAndOffers,
   AddToWallet,
   MoveMoneyMain,
+  AccountDetails,
 };
 
 /** The Home tab's stack, opening on "MainDashboard". */
