@@ -18,6 +18,20 @@ import {
   VerifyPhone,
   VerifyPhoneValidateCode,
   WantToVerifyPhone,
+  PaydriftSetup,
+  PaydriftUserAgreement,
+  PaydriftReviewAccountInfo,
+  PaydriftAddWorkLocation,
+  PaydriftDashboard,
+  PaydriftManageLocations,
+  PaydriftTransactions,
+  PaydriftDashboardException,
+  GratuvoSetup,
+  GratuvoDashboard,
+  GratuvoUserAgreement,
+  GratuvoReviewAccountInfo,
+  GratuvoAddWorkLocation,
+  GratuvoDashboardException,
 } from './lazyScreens';
 import { createTabStack, type OwnRouteName } from './tabStack';
 import { HOME_OWN_ROUTES } from './tabStackRoutes';
@@ -51,6 +65,20 @@ const HOME_OWN_SCREENS: Pick<HomeScreens, OwnRouteName<HomeStackParamList>> = {
   AddToWallet,
   MoveMoneyMain,
   AccountDetails,
+  PaydriftSetup,
+  PaydriftUserAgreement,
+  PaydriftReviewAccountInfo,
+  PaydriftAddWorkLocation,
+  PaydriftDashboard,
+  PaydriftManageLocations,
+  PaydriftTransactions,
+  PaydriftDashboardException,
+  GratuvoSetup,
+  GratuvoDashboard,
+  GratuvoUserAgreement,
+  GratuvoReviewAccountInfo,
+  GratuvoAddWorkLocation,
+  GratuvoDashboardException,
 };
 
 /** The Home tab's stack, opening on "MainDashboard". */

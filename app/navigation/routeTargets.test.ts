@@ -56,9 +56,9 @@ const accountDeclared = new Set<string>(accountStack.routes.map((route) => route
 const NOT_BUILT_YET: Readonly<Record<string, readonly string[]>> = {
   'root SignIn': ['LocateATM'],
   'Home MainDashboard': ['ActivateYourCard', 'LocateATM'],
-  'Home Profile': ['SecuritySettings', 'WagesAndTips'],
+  'Home Profile': ['SecuritySettings'],
   'Home MoveMoneyMain': ['LocateATM', 'ToSecondaryCard'],
-  'MoveMoney Profile': ['SecuritySettings', 'WagesAndTips'],
+  'MoveMoney Profile': ['SecuritySettings'],
   'MoveMoney MoveMoneyMain': [
     'FromFriendsMyEmail',
     'FromFriendsSetup',
@@ -70,7 +70,7 @@ const NOT_BUILT_YET: Readonly<Record<string, readonly string[]>> = {
     'SendToFriend',
     'ToSecondaryCard',
   ],
-  'MyAccount Profile': ['SecuritySettings', 'WagesAndTips'],
+  'MyAccount Profile': ['SecuritySettings'],
 };
 
 /**

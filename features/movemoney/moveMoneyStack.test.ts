@@ -3,10 +3,10 @@ import { builtRoutes } from '@app/navigation/builtRoutes';
 import { moveMoneyStack } from './moveMoneyStack';
 
 describe('the Move Money stack', () => {
-  it('declares its 54 routes (the table and the wallet set-up) once each, the menu first', () => {
+  it('declares its 68 routes (the table, the wallet set-up and the pay pages) once each, the menu first', () => {
     const names = moveMoneyStack.routes.map((route) => route.name);
-    expect(names).toHaveLength(54);
-    expect(new Set(names).size).toBe(54);
+    expect(names).toHaveLength(68);
+    expect(new Set(names).size).toBe(68);
     expect(names[0]).toBe('MoveMoneyMain');
   });
 
@@ -32,6 +32,10 @@ describe('the Move Money stack', () => {
     );
     expect(registered[0]).toBe('MoveMoneyMain');
     expect(registered).toContain('NotificationPrefrences');
+    // The hub's tiles open their screens inside this tab.
+    expect(registered).toEqual(
+      expect.arrayContaining(['WagesAndTips', 'PaydriftDashboard', 'GratuvoSetup']),
+    );
     expect(registered).not.toContain('SendToFriend');
   });
 });
