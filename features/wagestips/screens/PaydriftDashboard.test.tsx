@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import type { ApiReply } from '@core/api/apiTypes';
 import { preloaded } from '@test/preloadedState';
 import { renderScreen, type ScreenComponent } from '@test/renderScreen';
 
@@ -23,7 +24,7 @@ function renderDashboard(paydrift: Parameters<typeof preloaded>[0]['paydrift'] =
 }
 
 /** The offers reply that answers the fetch the dashboard sends on opening. */
-function offersArrive(store: ReturnType<typeof renderDashboard>['store'], reply: object) {
+function offersArrive(store: ReturnType<typeof renderDashboard>['store'], reply: ApiReply) {
   act(() => {
     store.dispatch(
       'errCd' in reply ? pd.getPaydriftOffersError(reply) : pd.getPaydriftOffersSuccess(reply),

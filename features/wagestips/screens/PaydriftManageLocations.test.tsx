@@ -60,7 +60,7 @@ describe('removing a location', () => {
     act(() => {
       store.dispatch(pd.enrollPaydriftClientsError(failure));
     });
-    expect(screen.getByText(failure.errMsg)).toBeOnTheScreen();
+    expect(screen.getByText(failure.errMsg!)).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     expect(screen.queryByText('Pending Removal')).toBeNull();
     expect(store.getState().paydrift.error).toEqual({});
