@@ -18,16 +18,19 @@ export function GratuvoUserAgreement() {
           buttonText="I Agree"
           onPress={() => navigation.navigate('GratuvoReviewAccountInfo')}
         />
-        <Link
-          text="Cancel"
-          variant="secondary"
-          onPress={() => navigation.navigate('WagesAndTips')}
-        />
+        <View style={styles.link}>
+          <Link
+            text="Cancel"
+            variant="secondary"
+            onPress={() => navigation.navigate('WagesAndTips')}
+          />
+        </View>
       </View>
     </ContainerWithTopNav>
   );
 }
 
 const styles = StyleSheet.create({
-  buttons: { gap: 12, paddingVertical: 12, alignItems: 'center' },
+  buttons: { gap: 12, paddingVertical: 12 },
+  link: { alignItems: 'center' },
 });

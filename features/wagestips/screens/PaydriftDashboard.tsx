@@ -130,8 +130,18 @@ export function PaydriftDashboard() {
   return (
     <ContainerWithTopNav navigation={navigation} title="Paydrift Dashboard">
       <View style={styles.links}>
-        <Link text="Learn More" variant="secondary" onPress={openFaq} />
-        <Link text="Manage Locations" variant="secondary" onPress={manageLocations} />
+        <Link
+          text="Learn More"
+          variant="secondary"
+          onPress={openFaq}
+          containerStyles={styles.topLink}
+        />
+        <Link
+          text="Manage Locations"
+          variant="secondary"
+          onPress={manageLocations}
+          containerStyles={styles.topLink}
+        />
       </View>
       <View style={styles.card}>
         <View style={styles.balance}>
@@ -182,6 +192,7 @@ export function PaydriftDashboard() {
 
 const styles = StyleSheet.create({
   links: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 12 },
+  topLink: { width: 'auto' },
   card: {
     backgroundColor: colors.white,
     borderRadius: 8,

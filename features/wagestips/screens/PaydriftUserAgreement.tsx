@@ -39,11 +39,13 @@ export function PaydriftUserAgreement() {
                 : navigation.navigate('PaydriftReviewAccountInfo')
             }
           />
-          <Link
-            text="Cancel"
-            variant="secondary"
-            onPress={() => (fromHub ? navigation.navigate('WagesAndTips') : navigation.goBack())}
-          />
+          <View style={styles.link}>
+            <Link
+              text="Cancel"
+              variant="secondary"
+              onPress={() => (fromHub ? navigation.navigate('WagesAndTips') : navigation.goBack())}
+            />
+          </View>
         </View>
       ) : null}
     </ContainerWithTopNav>
@@ -52,5 +54,6 @@ export function PaydriftUserAgreement() {
 
 const styles = StyleSheet.create({
   heading: { fontWeight: '700', marginVertical: 12 },
-  buttons: { gap: 12, paddingVertical: 12, alignItems: 'center' },
+  buttons: { gap: 12, paddingVertical: 12 },
+  link: { alignItems: 'center' },
 });
