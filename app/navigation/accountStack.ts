@@ -7,6 +7,20 @@ import {
   ElectronicCommunications,
   MultiFactorAuthenticationPhone,
   TrustDevice,
+  PaydriftSetup,
+  PaydriftUserAgreement,
+  PaydriftReviewAccountInfo,
+  PaydriftAddWorkLocation,
+  PaydriftDashboard,
+  PaydriftManageLocations,
+  PaydriftTransactions,
+  PaydriftDashboardException,
+  GratuvoSetup,
+  GratuvoDashboard,
+  GratuvoUserAgreement,
+  GratuvoReviewAccountInfo,
+  GratuvoAddWorkLocation,
+  GratuvoDashboardException,
 } from './lazyScreens';
 import { createTabStack, type OwnRouteName } from './tabStack';
 import { ACCOUNT_ROUTES } from './tabStackRoutes';
@@ -29,6 +43,20 @@ const ACCOUNT_OWN_SCREENS: Pick<AccountScreens, OwnRouteName<AccountStackParamLi
   MultiFactorAuthenticationPhone,
   ElectronicCommunications,
   AddToWallet,
+  PaydriftSetup,
+  PaydriftUserAgreement,
+  PaydriftReviewAccountInfo,
+  PaydriftAddWorkLocation,
+  PaydriftDashboard,
+  PaydriftManageLocations,
+  PaydriftTransactions,
+  PaydriftDashboardException,
+  GratuvoSetup,
+  GratuvoDashboard,
+  GratuvoUserAgreement,
+  GratuvoReviewAccountInfo,
+  GratuvoAddWorkLocation,
+  GratuvoDashboardException,
 };
 
 /** The My Account tab's stack, opening on "AccountDetails". */

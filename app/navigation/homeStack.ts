@@ -24,6 +24,20 @@ import {
   VerifyPhone,
   VerifyPhoneValidateCode,
   WantToVerifyPhone,
+  PaydriftSetup,
+  PaydriftUserAgreement,
+  PaydriftReviewAccountInfo,
+  PaydriftAddWorkLocation,
+  PaydriftDashboard,
+  PaydriftManageLocations,
+  PaydriftTransactions,
+  PaydriftDashboardException,
+  GratuvoSetup,
+  GratuvoDashboard,
+  GratuvoUserAgreement,
+  GratuvoReviewAccountInfo,
+  GratuvoAddWorkLocation,
+  GratuvoDashboardException,
 } from './lazyScreens';
 import { createTabStack, type OwnRouteName } from './tabStack';
 import { HOME_OWN_ROUTES } from './tabStackRoutes';
@@ -63,6 +77,20 @@ const HOME_OWN_SCREENS: Pick<HomeScreens, OwnRouteName<HomeStackParamList>> = {
   SecondaryCardSendSuccessful,
   PiggyTransactionSuccess,
   PiggyTransactionReview,
+  PaydriftSetup,
+  PaydriftUserAgreement,
+  PaydriftReviewAccountInfo,
+  PaydriftAddWorkLocation,
+  PaydriftDashboard,
+  PaydriftManageLocations,
+  PaydriftTransactions,
+  PaydriftDashboardException,
+  GratuvoSetup,
+  GratuvoDashboard,
+  GratuvoUserAgreement,
+  GratuvoReviewAccountInfo,
+  GratuvoAddWorkLocation,
+  GratuvoDashboardException,
 };
 
 /** The Home tab's stack, opening on "MainDashboard". */

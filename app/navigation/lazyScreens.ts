@@ -441,3 +441,80 @@ export const BudgetCategoryTransactions = lazyScreen(
   () => import('@features/savebudget/screens/Transactions'),
   'Transactions',
 );
+
+// The earned-wage and tips screens.
+
+export const WagesAndTips = lazyScreen(
+  () => import('@features/wagestips/screens/WagesAndTips'),
+  'WagesAndTips',
+);
+
+export const PaydriftSetup = lazyScreen(
+  () => import('@features/wagestips/screens/PaydriftSetup'),
+  'PaydriftSetup',
+);
+
+export const PaydriftUserAgreement = lazyScreen(
+  () => import('@features/wagestips/screens/PaydriftUserAgreement'),
+  'PaydriftUserAgreement',
+);
+
+export const PaydriftReviewAccountInfo = lazyScreen(
+  () => import('@features/wagestips/screens/PaydriftReviewAccountInfo'),
+  'PaydriftReviewAccountInfo',
+);
+
+export const PaydriftAddWorkLocation = lazyScreen(
+  () => import('@features/wagestips/screens/PaydriftAddWorkLocation'),
+  'PaydriftAddWorkLocation',
+);
+
+export const PaydriftDashboard = lazyScreen(
+  () => import('@features/wagestips/screens/PaydriftDashboard'),
+  'PaydriftDashboard',
+);
+
+export const PaydriftManageLocations = lazyScreen(
+  () => import('@features/wagestips/screens/PaydriftManageLocations'),
+  'PaydriftManageLocations',
+);
+
+export const PaydriftTransactions = lazyScreen(
+  () => import('@features/wagestips/screens/PaydriftTransactions'),
+  'PaydriftTransactions',
+);
+
+export const PaydriftDashboardException = lazyScreen(
+  () => import('@features/wagestips/screens/PaydriftDashboardException'),
+  'PaydriftDashboardException',
+);
+
+export const GratuvoSetup = lazyScreen(
+  () => import('@features/wagestips/screens/GratuvoSetup'),
+  'GratuvoSetup',
+);
+
+export const GratuvoDashboard = lazyScreen(
+  () => import('@features/wagestips/screens/GratuvoDashboard'),
+  'GratuvoDashboard',
+);
+
+export const GratuvoUserAgreement = lazyScreen(
+  () => import('@features/wagestips/screens/GratuvoUserAgreement'),
+  'GratuvoUserAgreement',
+);
+
+export const GratuvoReviewAccountInfo = lazyScreen(
+  () => import('@features/wagestips/screens/GratuvoReviewAccountInfo'),
+  'GratuvoReviewAccountInfo',
+);
+
+export const GratuvoAddWorkLocation = lazyScreen(
+  () => import('@features/wagestips/screens/GratuvoAddWorkLocation'),
+  'GratuvoAddWorkLocation',
+);
+
+export const GratuvoDashboardException = lazyScreen(
+  () => import('@features/wagestips/screens/GratuvoDashboardException'),
+  'GratuvoDashboardException',
+);

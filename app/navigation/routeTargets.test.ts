@@ -55,10 +55,10 @@ const accountDeclared = new Set<string>(accountStack.routes.map((route) => route
  */
 const NOT_BUILT_YET: Readonly<Record<string, readonly string[]>> = {
   'Home MainDashboard': ['ActivateYourCard'],
-  'Home Profile': ['SecuritySettings', 'WagesAndTips'],
-  'MoveMoney Profile': ['SecuritySettings', 'WagesAndTips'],
+  'Home Profile': ['SecuritySettings'],
+  'MoveMoney Profile': ['SecuritySettings'],
   'MoveMoney MoveMoneyMain': ['IngoSetup', 'IssueACheck'],
-  'MyAccount Profile': ['SecuritySettings', 'WagesAndTips'],
+  'MyAccount Profile': ['SecuritySettings'],
   'MoveMoney MoveMoneyToBankAccount': ['TermsOfUseWebView'],
   'MoveMoney ToSecondaryCard': ['TermsOfUseWebView'],
   'MoveMoney SelectAccount': ['ViewPiggyBanks'],

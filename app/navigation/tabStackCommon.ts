@@ -10,6 +10,7 @@ import {
   EditProfile,
   ProfileMain,
   QuickBalanceSettings,
+  WagesAndTips,
 } from './lazyScreens';
 import type { TabStackScreens } from './tabStack';
 import type { TabStackCommonRouteName } from './types';
@@ -27,4 +28,5 @@ export const TAB_COMMON_SCREENS: TabStackScreens<TabStackCommonRouteName> = {
   EditProfile,
   QuickBalanceSettings,
   AccountAndRoutingNumberInformation,
+  WagesAndTips,
 };

@@ -269,6 +269,20 @@ export type MoveMoneyStackParamList = TabStackCommonParamList & {
   ManagePiggyBank: UnbuiltScreenParams;
   RenamePiggyBank: UnbuiltScreenParams;
   AddToWallet: { deviceMake: string };
+  PaydriftSetup: undefined;
+  PaydriftUserAgreement: undefined;
+  PaydriftReviewAccountInfo: undefined;
+  PaydriftAddWorkLocation: undefined;
+  PaydriftDashboard: undefined;
+  PaydriftManageLocations: undefined;
+  PaydriftTransactions: undefined;
+  PaydriftDashboardException: undefined;
+  GratuvoSetup: undefined;
+  GratuvoDashboard: undefined;
+  GratuvoUserAgreement: undefined;
+  GratuvoReviewAccountInfo: undefined;
+  GratuvoAddWorkLocation: undefined;
+  GratuvoDashboardException: undefined;
 };
 
 /** A piggy bank handed to the within-account form as its destination. */

@@ -47,6 +47,7 @@ import {
   resetUserBudgetLimits,
   setNewUserBudget,
 } from '@features/savebudget/state/budgetUserTasks';
+import { wagesTipsSagas } from '@features/wagestips/state/wagesTipsSagas';
 import {
   callRecoverUsername,
   changeUserTempPassword,
@@ -119,5 +120,6 @@ export const TASK_LISTS: readonly (readonly TaskPair[])[] = [
   accountSagas,
   budgetSagas,
   moveMoneySagas,
+  wagesTipsSagas,
   firebaseRemoteConfigSagas,
 ];

@@ -3,10 +3,10 @@ import { builtRoutes } from '@app/navigation/builtRoutes';
 import { moveMoneyStack } from './moveMoneyStack';
 
 describe('the Move Money stack', () => {
-  it('declares its 54 routes (the table and the wallet set-up) once each, the menu first', () => {
+  it('declares its 68 routes (the table, the wallet set-up and the pay pages) once each, the menu first', () => {
     const names = moveMoneyStack.routes.map((route) => route.name);
-    expect(names).toHaveLength(54);
-    expect(new Set(names).size).toBe(54);
+    expect(names).toHaveLength(68);
+    expect(new Set(names).size).toBe(68);
     expect(names[0]).toBe('MoveMoneyMain');
   });
 
@@ -47,5 +47,9 @@ describe('the Move Money stack', () => {
     expect(registered).toEqual(expect.arrayContaining(['SelectAccount', 'TransactionReview']));
     expect(registered).toContain('NotificationPrefrences');
     expect(registered).not.toContain('IngoSetup');
+    // The hub's tiles open their screens inside this tab.
+    expect(registered).toEqual(
+      expect.arrayContaining(['WagesAndTips', 'PaydriftDashboard', 'GratuvoSetup']),
+    );
   });
 });

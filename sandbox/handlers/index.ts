@@ -9,6 +9,7 @@ import { sessionHandlers } from './session';
 import { startupHandlers } from './startup';
 import type { HandlerTable } from './types';
 import { walletHandlers } from './wallet';
+import { wagesTipsHandlers } from './wagesTips';
 
 export type { Handler, HandlerContext, HandlerTable } from './types';
 
@@ -24,6 +25,7 @@ const HANDLER_MODULES: readonly HandlerTable[] = [
   moveMoneyHandlers,
   atmSearchHandlers,
   budgetHandlers,
+  wagesTipsHandlers,
 ];
 
 /** Merges handler tables; a message type may have one handler only. */
