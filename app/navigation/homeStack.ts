@@ -1,8 +1,11 @@
 import type { ComponentType } from 'react';
 
 import {
+  ActivateYourCard,
   AddToWallet,
+  DisableBiometrics,
   ElectronicCommunications,
+  FraudAlerts,
   MainDashboard,
   MarketingPreferences,
   MoveMoneyMain,
@@ -49,6 +52,9 @@ const HOME_OWN_SCREENS: Pick<HomeScreens, OwnRouteName<HomeStackParamList>> = {
   PromotionsAndOffers,
   AddToWallet,
   MoveMoneyMain,
+  ActivateYourCard,
+  DisableBiometrics,
+  FraudAlerts,
 };
 
 /** The Home tab's stack, opening on "MainDashboard". */

@@ -10,6 +10,10 @@ import {
   EditProfile,
   ProfileMain,
   QuickBalanceSettings,
+  SecurityChangePassword,
+  SecuritySettings,
+  TrustedDevices,
+  UpdateSecurityQuestions,
 } from './lazyScreens';
 import type { TabStackScreens } from './tabStack';
 import type { TabStackCommonRouteName } from './types';
@@ -27,4 +31,8 @@ export const TAB_COMMON_SCREENS: TabStackScreens<TabStackCommonRouteName> = {
   EditProfile,
   QuickBalanceSettings,
   AccountAndRoutingNumberInformation,
+  SecuritySettings,
+  SecurityChangePassword,
+  UpdateSecurityQuestions,
+  TrustedDevices,
 };

@@ -267,6 +267,9 @@ export type MoveMoneyStackParamList = TabStackCommonParamList & {
   ManagePiggyBank: UnbuiltScreenParams;
   RenamePiggyBank: UnbuiltScreenParams;
   AddToWallet: { deviceMake: string };
+  ActivateYourCard: undefined;
+  DisableBiometrics: undefined;
+  FraudAlerts: undefined;
 };
 
 export type MoveMoneyRouteName = keyof MoveMoneyStackParamList;

@@ -1,6 +1,9 @@
 import {
+  ActivateYourCard,
   AddToWallet,
+  DisableBiometrics,
   FindCashReloadLocations,
+  FraudAlerts,
   MoveMoneyMain,
   SurchargeCheckCashing,
   SurchargeFreeATM,
@@ -25,6 +28,9 @@ export const moveMoneyStack = createTabStack<MoveMoneyStackParamList>({
     SurchargeCheckCashing,
     FindCashReloadLocations,
     AddToWallet,
+    ActivateYourCard,
+    DisableBiometrics,
+    FraudAlerts,
   },
   commonTransitions: MOVE_MONEY_COMMON_TRANSITIONS,
 });
