@@ -13,6 +13,7 @@ import { builtRoutes } from './builtRoutes';
 import { moveMoneyStack } from '@features/movemoney/moveMoneyStack';
 
 import { homeStack } from './homeStack';
+import { ActivateYourCard, EnrollmentActivateYourCard } from './lazyScreens';
 import { ROOT_ROUTES } from './rootRoutes';
 import { ROOT_SCREENS } from './rootScreens';
 import { TAB_ROUTES } from './tabRoutes';
@@ -51,10 +52,10 @@ const moveMoneyDeclared = new Set<string>(moveMoneyStack.routes.map((route) => r
  */
 const NOT_BUILT_YET: Readonly<Record<string, readonly string[]>> = {
   'root SignIn': ['LocateATM'],
-  'Home MainDashboard': ['ActivateYourCard', 'LocateATM'],
-  'Home Profile': ['SecuritySettings', 'WagesAndTips'],
+  'Home MainDashboard': ['LocateATM'],
+  'Home Profile': ['WagesAndTips'],
   'Home MoveMoneyMain': ['LocateATM', 'ToSecondaryCard'],
-  'MoveMoney Profile': ['SecuritySettings', 'WagesAndTips'],
+  'MoveMoney Profile': ['WagesAndTips'],
   'MoveMoney MoveMoneyMain': [
     'FromFriendsMyEmail',
     'FromFriendsSetup',
@@ -87,8 +88,16 @@ const OTHER_STACKS_ONLY: Readonly<Record<string, readonly string[]>> = {
   ],
 };
 
+/** Screens whose exported name two features use, with the source of each. */
+const SAME_NAMED_SCREENS = new Map<unknown, string>([
+  [EnrollmentActivateYourCard, 'features/enrollment/screens/ActivateYourCard.tsx'],
+  [ActivateYourCard, 'features/settings/screens/ActivateYourCard.tsx'],
+]);
+
 /** The source file that declares a screen component, found by its exported name. */
 function sourceOf(screen: ComponentType): string {
+  const known = SAME_NAMED_SCREENS.get(screen);
+  if (known !== undefined) return join(ROOT, known);
   const name = screen.displayName ?? screen.name;
   const grep = execFileSync(
     'grep',

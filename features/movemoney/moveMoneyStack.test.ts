@@ -1,12 +1,18 @@
 import { builtRoutes } from '@app/navigation/builtRoutes';
+import {
+  ActivateYourCard as SettingsActivateYourCard,
+  DisableBiometrics,
+  EnrollmentActivateYourCard,
+  FraudAlerts,
+} from '@app/navigation/lazyScreens';
 
 import { moveMoneyStack } from './moveMoneyStack';
 
 describe('the Move Money stack', () => {
-  it('declares its 54 routes (the table and the wallet set-up) once each, the menu first', () => {
+  it('declares its 57 routes (the table, the wallet set-up and the security screens) once each, the menu first', () => {
     const names = moveMoneyStack.routes.map((route) => route.name);
-    expect(names).toHaveLength(54);
-    expect(new Set(names).size).toBe(54);
+    expect(names).toHaveLength(57);
+    expect(new Set(names).size).toBe(57);
     expect(names[0]).toBe('MoveMoneyMain');
   });
 
@@ -33,5 +39,13 @@ describe('the Move Money stack', () => {
     expect(registered[0]).toBe('MoveMoneyMain');
     expect(registered).toContain('NotificationPrefrences');
     expect(registered).not.toContain('SendToFriend');
+  });
+
+  it('binds the card activation, the biometrics switch-off and the fraud page to the settings screens', () => {
+    const screens = moveMoneyStack.screens as Record<string, unknown>;
+    expect(screens.ActivateYourCard).toBe(SettingsActivateYourCard);
+    expect(screens.ActivateYourCard).not.toBe(EnrollmentActivateYourCard);
+    expect(screens.DisableBiometrics).toBe(DisableBiometrics);
+    expect(screens.FraudAlerts).toBe(FraudAlerts);
   });
 });
