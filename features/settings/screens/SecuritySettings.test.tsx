@@ -134,14 +134,17 @@ describe('the card-lock box', () => {
     ['session code 5 with no reply yet', 5, [], false],
     ['session code 5 and the reply "5"', 5, ['5'], false],
     ['a change from "4" to "3"', 4, ['4', '3'], false],
-  ] as const)('daily-limit dialog on %s (session code %s)', async (_case, sessionCode, replies, shown) => {
-    const { store } = await renderSettings({}, sessionCode);
-    for (const reply of replies) await runTask(store, inquiry, statusReply(reply));
-    expect(screen.queryByText(DAILY_LIMIT_TEXT) !== null).toBe(shown);
-    if (!shown) return;
-    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
-    expect(screen.queryByText(DAILY_LIMIT_TEXT)).toBeNull();
-  });
+  ] as const)(
+    'daily-limit dialog on %s (session code %s)',
+    async (_case, sessionCode, replies, shown) => {
+      const { store } = await renderSettings({}, sessionCode);
+      for (const reply of replies) await runTask(store, inquiry, statusReply(reply));
+      expect(screen.queryByText(DAILY_LIMIT_TEXT) !== null).toBe(shown);
+      if (!shown) return;
+      fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+      expect(screen.queryByText(DAILY_LIMIT_TEXT)).toBeNull();
+    },
+  );
 
   it.each([
     [
