@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import {
+  AccountDetails,
   ActivateYourCard,
   AddToWallet,
   DisableBiometrics,
@@ -52,6 +53,7 @@ const HOME_OWN_SCREENS: Pick<HomeScreens, OwnRouteName<HomeStackParamList>> = {
   PromotionsAndOffers,
   AddToWallet,
   MoveMoneyMain,
+  AccountDetails,
   ActivateYourCard,
   DisableBiometrics,
   FraudAlerts,

@@ -312,3 +312,13 @@ export const MoveMoneyMain = lazyScreen(
   () => import('@features/movemoney/screens/MoveMoneyMain'),
   'MoveMoneyMain',
 );
+
+export const AccountDetails = lazyScreen(
+  () => import('@features/home/screens/AccountDetails'),
+  'AccountDetails',
+);
+
+export const AccountDetailsFilter = lazyScreen(
+  () => import('@features/home/screens/AccountDetailsFilter'),
+  'AccountDetailsFilter',
+);

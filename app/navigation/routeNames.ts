@@ -1,6 +1,11 @@
 import { ROOT_ROUTES } from './rootRoutes';
 import { TAB_ROUTES } from './tabRoutes';
-import { HOME_OWN_ROUTES, MOVE_MONEY_OWN_ROUTES, TAB_COMMON_ROUTES } from './tabStackRoutes';
+import {
+  ACCOUNT_ROUTES,
+  HOME_OWN_ROUTES,
+  MOVE_MONEY_OWN_ROUTES,
+  TAB_COMMON_ROUTES,
+} from './tabStackRoutes';
 
 /** Every route name of the app's stacks (root, tab frame, tab stacks), its screen built or not. */
 export const APP_ROUTE_NAMES: ReadonlySet<string> = new Set<string>([
@@ -9,4 +14,5 @@ export const APP_ROUTE_NAMES: ReadonlySet<string> = new Set<string>([
   ...Object.keys(HOME_OWN_ROUTES),
   ...Object.keys(MOVE_MONEY_OWN_ROUTES),
   ...Object.keys(TAB_COMMON_ROUTES),
+  ...Object.keys(ACCOUNT_ROUTES),
 ]);

@@ -9,6 +9,7 @@ import { existsSync, readFileSync } from 'fs';
 import { dirname, join, resolve } from 'path';
 import type { ComponentType } from 'react';
 
+import { accountStack } from './accountStack';
 import { builtRoutes } from './builtRoutes';
 import { moveMoneyStack } from '@features/movemoney/moveMoneyStack';
 
@@ -44,6 +45,9 @@ const moveMoney = registered(
 );
 const moveMoneyNames = new Set(moveMoney.map((route) => route.name));
 const moveMoneyDeclared = new Set<string>(moveMoneyStack.routes.map((route) => route.name));
+const account = registered(accountStack.routes, accountStack.screens as Record<string, unknown>);
+const accountNames = new Set(account.map((route) => route.name));
+const accountDeclared = new Set<string>(accountStack.routes.map((route) => route.name));
 
 /**
  * The routes each screen names whose screens are not built yet, by stack and route: the stack
@@ -67,6 +71,7 @@ const NOT_BUILT_YET: Readonly<Record<string, readonly string[]>> = {
     'SendToFriend',
     'ToSecondaryCard',
   ],
+  'MyAccount Profile': ['WagesAndTips'],
 };
 
 /**
@@ -86,6 +91,8 @@ const OTHER_STACKS_ONLY: Readonly<Record<string, readonly string[]>> = {
     'MoveMoneyWithinAccountMain',
     'SendToFriend',
   ],
+  // The filter is the My Account tab's only; in the Home tab its links change nothing.
+  'Home AccountDetails': ['AccountDetailsFilter'],
 };
 
 /** Screens whose exported name two features use, with the source of each. */
@@ -211,6 +218,21 @@ describe('route names the screens navigate to', () => {
       expect(missing).toEqual({
         notBuilt: NOT_BUILT_YET[`MoveMoney ${route}`] ?? [],
         unknown: OTHER_STACKS_ONLY[`MoveMoney ${route}`] ?? [],
+      });
+    },
+  );
+
+  it.each(account.map((route) => [route.name, route.screen] as const))(
+    'My Account stack: %s names only routes of the My Account stack, a tab or the root stack',
+    (route, screen) => {
+      const reaches = (name: string) =>
+        accountNames.has(name) || tabNames.has(name) || rootNames.has(name);
+      const declared = (name: string) =>
+        accountDeclared.has(name) || tabNames.has(name) || rootDeclared.has(name);
+      const missing = unregistered(screen, reaches, declared);
+      expect(missing).toEqual({
+        notBuilt: NOT_BUILT_YET[`MyAccount ${route}`] ?? [],
+        unknown: OTHER_STACKS_ONLY[`MyAccount ${route}`] ?? [],
       });
     },
   );

@@ -23,8 +23,12 @@ type RouteNameOf<ParamList> = keyof ParamList & string;
 export interface TabStackConfig<ParamList extends ParamListBase> {
   /** The route the stack opens on. */
   initialRouteName: OwnRouteName<ParamList>;
-  /** The tab's own routes with their transitions; every route of its param list is named. */
-  routes: RouteTable<OwnRouteName<ParamList>>;
+  /**
+   * The tab's own routes with their transitions; every route of its param list is named. A
+   * table that also names common routes places them and sets their transitions for this tab;
+   * the common routes it leaves out follow its own, as `TAB_COMMON_ROUTES` has them.
+   */
+  routes: RouteTable<OwnRouteName<ParamList>> & Partial<RouteTable<TabStackCommonRouteName>>;
   /** The screens of the tab's own routes that have been built. */
   screens: TabStackScreens<OwnRouteName<ParamList>>;
   /** Transitions of common routes that differ in this stack from the common table's. */
@@ -47,8 +51,8 @@ export interface TabStack<ParamList extends ParamListBase> {
   Navigator: () => ReactElement;
 }
 
-function tableRoutes<Name extends string>(table: RouteTable<Name>): TabStackRoute<Name>[] {
-  return (Object.keys(table) as Name[]).map((name) => ({ name, transition: table[name] }));
+function tableRoutes<Name extends string>(table: Partial<RouteTable<Name>>): TabStackRoute<Name>[] {
+  return (Object.keys(table) as Name[]).map((name) => ({ name, transition: table[name]! }));
 }
 
 /**
@@ -63,7 +67,9 @@ export function createTabStack<ParamList extends ParamListBase>(
   const Native = createNativeStackNavigator<ParamListBase>();
   const routes: TabStackRoute<RouteNameOf<ParamList>>[] = [
     ...tableRoutes(config.routes),
-    ...tableRoutes({ ...TAB_COMMON_ROUTES, ...config.commonTransitions }),
+    ...tableRoutes({ ...TAB_COMMON_ROUTES, ...config.commonTransitions }).filter(
+      (route) => !(route.name in config.routes),
+    ),
   ];
   const screens = { ...config.screens, ...TAB_COMMON_SCREENS } as TabStackScreens<
     RouteNameOf<ParamList>

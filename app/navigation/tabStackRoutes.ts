@@ -1,5 +1,10 @@
 import type { RouteTransition } from './rootRoutes';
-import type { HomeStackParamList, MoveMoneyStackParamList, TabStackCommonRouteName } from './types';
+import type {
+  AccountStackParamList,
+  HomeStackParamList,
+  MoveMoneyStackParamList,
+  TabStackCommonRouteName,
+} from './types';
 
 /** Each route of a table with its transition, in registration order. */
 export type RouteTable<Name extends string> = { readonly [N in Name]: RouteTransition };
@@ -146,3 +151,52 @@ export const MOVE_MONEY_COMMON_TRANSITIONS = {
   NotificationPrefrences: 'default',
   QuickBalanceSettings: 'default',
 } as const satisfies Partial<RouteTable<TabStackCommonRouteName>>;
+
+/**
+ * The My Account tab's routes, in registration order, with their transitions. The table names
+ * the common routes too, in their places here and with this tab's transitions, which differ
+ * from the Home tab's. No route has initial parameters.
+ */
+export const ACCOUNT_ROUTES = {
+  AccountDetails: 'default',
+  AccountDetailsFilter: 'none',
+  Help: 'none',
+  HelpWebView: 'default',
+  Profile: 'default',
+  SecuritySettings: 'default',
+  AccountSettings: 'default',
+  WagesAndTips: 'default',
+  PaydriftSetup: 'default',
+  PaydriftUserAgreement: 'default',
+  PaydriftReviewAccountInfo: 'default',
+  PaydriftAddWorkLocation: 'default',
+  PaydriftDashboard: 'default',
+  PaydriftManageLocations: 'default',
+  PaydriftTransactions: 'default',
+  PaydriftDashboardException: 'default',
+  NotificationPrefrences: 'default',
+  EditProfile: 'none',
+  QuickBalanceSettings: 'default',
+  AccountAndRoutingNumberInformation: 'default',
+  SecurityChangePassword: 'none',
+  TrustedDevices: 'none',
+  UpdateSecurityQuestions: 'none',
+  TrustDevice: 'none',
+  MultiFactorAuthenticationPhone: 'none',
+  FraudAlerts: 'none',
+  ElectronicCommunications: 'none',
+  DisableBiometrics: 'none',
+  AboutTheApp: 'none',
+  HelpContactUs: 'none',
+  GratuvoSetup: 'none',
+  GratuvoDashboard: 'none',
+  GratuvoUserAgreement: 'none',
+  GratuvoReviewAccountInfo: 'none',
+  Attributions: 'none',
+  GratuvoAddWorkLocation: 'none',
+  GratuvoDashboardException: 'default',
+  // The account settings of this tab open the wallet set-up in the tab itself.
+  AddToWallet: 'none',
+  // The card activation of the security settings, never the root stack's enrollment step.
+  ActivateYourCard: 'none',
+} as const satisfies RouteTable<keyof AccountStackParamList & string>;

@@ -1,5 +1,6 @@
 import { MoveMoneyStackNavigator } from '@features/movemoney/moveMoneyStack';
 
+import { AccountStackNavigator } from './accountStack';
 import { HomeStackNavigator } from './homeStack';
 
 import type { TabStacks } from './tabRoutes';
@@ -11,6 +12,7 @@ import type { TabStacks } from './tabRoutes';
 export const TAB_STACKS: TabStacks = {
   Home: HomeStackNavigator,
   MoveMoney: MoveMoneyStackNavigator,
+  MyAccount: AccountStackNavigator,
 };
 
 /** Whether any tab stack has been built (the Dashboard route needs at least one tab). */

@@ -29,7 +29,7 @@ export type TabRouteParams = NavigatorScreenParams<ParamListBase> | undefined;
 
 export type BottomTabParamList = {
   Home: NavigatorScreenParams<HomeStackParamList> | undefined;
-  MyAccount: TabRouteParams;
+  MyAccount: NavigatorScreenParams<AccountStackParamList> | undefined;
   Budget: TabRouteParams;
   MoveMoney: TabRouteParams;
 };
@@ -273,3 +273,56 @@ export type MoveMoneyStackParamList = TabStackCommonParamList & {
 };
 
 export type MoveMoneyRouteName = keyof MoveMoneyStackParamList;
+
+/**
+ * Every route of the My Account tab's stack: the common routes and its own. Screens not built
+ * yet are named here already.
+ */
+export type AccountStackParamList = TabStackCommonParamList & {
+  AccountDetails: undefined;
+  AccountDetailsFilter: undefined;
+  // Earned wages and tips
+  PaydriftSetup: undefined;
+  PaydriftUserAgreement: undefined;
+  PaydriftReviewAccountInfo: undefined;
+  PaydriftAddWorkLocation: undefined;
+  PaydriftDashboard: undefined;
+  PaydriftManageLocations: undefined;
+  PaydriftTransactions: undefined;
+  PaydriftDashboardException: undefined;
+  GratuvoSetup: undefined;
+  GratuvoDashboard: undefined;
+  GratuvoUserAgreement: undefined;
+  GratuvoReviewAccountInfo: undefined;
+  GratuvoAddWorkLocation: undefined;
+  GratuvoDashboardException: undefined;
+  // Settings, security and device trust
+  TrustDevice: NavigateOnUpdateParams | undefined;
+  MultiFactorAuthenticationPhone: NavigateOnUpdateParams | undefined;
+  FraudAlerts: undefined;
+  ElectronicCommunications: { goBackOnUpdate?: boolean } | undefined;
+  DisableBiometrics: undefined;
+  AddToWallet: { deviceMake: string };
+  ActivateYourCard: undefined;
+};
+
+export type AccountRouteName = keyof AccountStackParamList;
+
+/**
+ * The `navigation` prop of a My Account-stack screen: its own stack first, then the tab
+ * navigator, then the root stack.
+ */
+export type AccountStackNavigation<Name extends AccountRouteName = AccountRouteName> =
+  CompositeNavigationProp<
+    NativeStackNavigationProp<AccountStackParamList, Name>,
+    CompositeNavigationProp<
+      BottomTabNavigationProp<BottomTabParamList>,
+      NativeStackNavigationProp<RootStackParamList>
+    >
+  >;
+
+/** The props a My Account-stack screen receives. */
+export interface AccountStackScreenProps<Name extends AccountRouteName> {
+  navigation: AccountStackNavigation<Name>;
+  route: RouteProp<AccountStackParamList, Name>;
+}

@@ -1,10 +1,4 @@
 import { builtRoutes } from '@app/navigation/builtRoutes';
-import {
-  ActivateYourCard as SettingsActivateYourCard,
-  DisableBiometrics,
-  EnrollmentActivateYourCard,
-  FraudAlerts,
-} from '@app/navigation/lazyScreens';
 
 import { moveMoneyStack } from './moveMoneyStack';
 
@@ -39,13 +33,5 @@ describe('the Move Money stack', () => {
     expect(registered[0]).toBe('MoveMoneyMain');
     expect(registered).toContain('NotificationPrefrences');
     expect(registered).not.toContain('SendToFriend');
-  });
-
-  it('binds the card activation, the biometrics switch-off and the fraud page to the settings screens', () => {
-    const screens = moveMoneyStack.screens as Record<string, unknown>;
-    expect(screens.ActivateYourCard).toBe(SettingsActivateYourCard);
-    expect(screens.ActivateYourCard).not.toBe(EnrollmentActivateYourCard);
-    expect(screens.DisableBiometrics).toBe(DisableBiometrics);
-    expect(screens.FraudAlerts).toBe(FraudAlerts);
   });
 });

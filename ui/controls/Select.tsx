@@ -173,7 +173,7 @@ const styles = StyleSheet.create({
   noBottomEdge: { borderBottomWidth: 0, borderBottomLeftRadius: 0, borderBottomRightRadius: 0 },
   noTopEdge: { borderTopWidth: 0, borderTopLeftRadius: 0, borderTopRightRadius: 0 },
   label: { fontFamily: REGULAR_FACE, fontSize: 16, color: colors.graphite, flexShrink: 1 },
-  placeholder: { color: colors.gray[400] },
+  placeholder: { color: colors.gray[600] },
   labelSelected: { color: colors.white },
   list: {
     position: 'absolute',

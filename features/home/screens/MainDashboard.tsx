@@ -238,10 +238,7 @@ export function MainDashboardBody({ navigation, state }: MainDashboardBodyProps)
         setViewHeight={measureBar}
       />
 
-      <DashboardTutorial
-        visible={tutorialOpen}
-        onDone={endTutorial}
-      />
+      <DashboardTutorial visible={tutorialOpen} onDone={endTutorial} />
       <RatingModal showRating={ratingOpen} onClose={closeRating} onPress={rateNow} />
       <MarketingPortal
         URL={state.portalURL}

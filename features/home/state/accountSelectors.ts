@@ -46,16 +46,21 @@ function amountMagnitude(amt: unknown): number {
 const isSet = (amount: number | null | undefined): amount is number =>
   typeof amount === 'number' && !Number.isNaN(amount);
 
-function passesFilters(row: AccountTransaction, filters: TransactionFilters): boolean {
+/** Whether a row passes the filter; `day` is the row's UTC day, "" when it has none. */
+function passesFilters(row: AccountTransaction, day: string, filters: TransactionFilters): boolean {
   const { keyword, transactionType, minAmount, maxAmount, startDate, endDate } = filters;
   if (keyword && !text(row.desc).toLowerCase().includes(keyword.toLowerCase())) return false;
   if (transactionType && transactionType !== ALL_TYPES && transactionType !== row.trnCat) {
     return false;
   }
-  const magnitude = amountMagnitude(row.amt);
-  if (isSet(minAmount) && !(magnitude >= minAmount)) return false;
-  if (isSet(maxAmount) && maxAmount !== 0 && !(magnitude <= maxAmount)) return false;
-  const day = transactionDayKey(row.trnDtUTC) ?? '';
+  const hasMin = isSet(minAmount);
+  const hasMax = isSet(maxAmount) && maxAmount !== 0;
+  // The amount is read only when an amount test needs it.
+  if (hasMin || hasMax) {
+    const magnitude = amountMagnitude(row.amt);
+    if (hasMin && !(magnitude >= minAmount)) return false;
+    if (hasMax && !(magnitude <= maxAmount)) return false;
+  }
   if (startDate && !isDateStringAfter(startDate, day)) return false;
   if (endDate && day !== endDate && isDateStringAfter(endDate, day)) return false;
   return true;
@@ -78,15 +83,18 @@ export function groupSearchRows(
 ): TransactionGroup[] {
   const days = new Map<string, AccountTransaction[]>();
   for (const row of rows) {
-    if (!passesFilters(row, filters)) continue;
+    // Read once per row: a long history's first drawing spends most of its grouping here.
     const day = transactionDayKey(row.trnDtUTC) ?? '';
+    if (!passesFilters(row, day, filters)) continue;
     const group = days.get(day);
     if (group) group.push(row);
     else days.set(day, [row]);
   }
+  const sortKeys = new Map([...days.keys()].map((label) => [label, sortableDay(label)]));
   const labels = [...days.keys()].sort((a, b) => {
     if (a === '' || b === '') return a === '' ? (b === '' ? 0 : 1) : -1;
-    return sortableDay(b).localeCompare(sortableDay(a));
+    const [left, right] = [sortKeys.get(a)!, sortKeys.get(b)!];
+    return left === right ? 0 : left < right ? 1 : -1;
   });
   return labels.map((label) => ({
     title: label,
@@ -133,4 +141,23 @@ export function isFilterInForce(filters: TransactionFilters): boolean {
     isSet(filters.minAmount) ||
     (isSet(filters.maxAmount) && filters.maxAmount !== 0)
   );
+}
+
+/**
+ * How many of the seven filter fields are set, as the filter link counts them: a maximum counts
+ * when it is not 0, every other field when it is neither unset nor empty. A date range is three
+ * (its start, its end and the day after its end).
+ */
+export function filterCount(filters: TransactionFilters): number {
+  const texts = [
+    filters.keyword,
+    filters.startDate,
+    filters.endDate,
+    filters.transactionType,
+    filters.apiEndDate,
+  ].filter((field) => typeof field === 'string' && field !== '').length;
+  const amounts =
+    (isSet(filters.minAmount) ? 1 : 0) +
+    (isSet(filters.maxAmount) && filters.maxAmount !== 0 ? 1 : 0);
+  return texts + amounts;
 }

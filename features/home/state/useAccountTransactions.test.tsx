@@ -1,3 +1,5 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
@@ -44,18 +46,26 @@ async function setUp() {
   await restored(persistor);
   store.dispatch(actions.user.setHomeRequestSuccess({ recntTran: { data: HOME_ROWS } }));
   store.dispatch(actions.account.getTransactionsListSuccess({ srchTranList: SEARCH_ROWS }));
+  // The loads run on focus: the hook lives in a screen of a stack.
+  const Stack = createNativeStackNavigator();
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <Provider store={store}>{children}</Provider>
+    <Provider store={store}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="AccountDetails">{() => children}</Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>
   );
   const hook = renderHook(() => useAccountTransactions(), { wrapper });
   return { store, hook, homeRequests };
 }
 
-const titles = (groups: ReturnType<typeof useAccountTransactions>[0]) =>
+const titles = (groups: ReturnType<typeof useAccountTransactions>['groups']) =>
   groups.map((group) => [group.title, group.data.map((row) => row.desc)]);
 
 describe('useAccountTransactions', () => {
-  it('asks for the home data once, however often the screen draws', async () => {
+  it('asks for the home data once per focus, however often the screen draws', async () => {
     const { hook, homeRequests } = await setUp();
     hook.rerender({});
     hook.rerender({});
@@ -64,7 +74,7 @@ describe('useAccountTransactions', () => {
 
   it('shows the home list, pending first, while no filter is in force', async () => {
     const { hook } = await setUp();
-    const [groups, filters] = hook.result.current;
+    const { groups, filters } = hook.result.current;
     expect(titles(groups)).toEqual([
       ['Pending', ['pending']],
       ['03/05/2026', ['home row']],
@@ -77,13 +87,13 @@ describe('useAccountTransactions', () => {
     act(() => {
       store.dispatch(actions.account.setFilters({ ...INITIAL_FILTERS, maxAmount: 0 }));
     });
-    expect(titles(hook.result.current[0])[0]).toEqual(['Pending', ['pending']]);
+    expect(titles(hook.result.current.groups)[0]).toEqual(['Pending', ['pending']]);
 
     act(() => {
       store.dispatch(actions.account.setFilters({ ...INITIAL_FILTERS, transactionType: 'Dining' }));
     });
-    expect(titles(hook.result.current[0])).toEqual([['03/01/2026', ['search row']]]);
-    expect(hook.result.current[1].transactionType).toBe('Dining');
+    expect(titles(hook.result.current.groups)).toEqual([['03/01/2026', ['search row']]]);
+    expect(hook.result.current.filters.transactionType).toBe('Dining');
   });
 });
 
@@ -100,10 +110,10 @@ describe('useAccountTransactions after a failed search', () => {
     act(() => {
       store.dispatch(actions.account.setFilters({ ...INITIAL_FILTERS, keyword: 'row' }));
     });
-    expect(titles(hook.result.current[0])).toEqual([['03/01/2026', ['search row']]]);
+    expect(titles(hook.result.current.groups)).toEqual([['03/01/2026', ['search row']]]);
     act(() => {
       store.dispatch(actions.account.getTransactionsListFailure(failure));
     });
-    expect(titles(hook.result.current[0])).toEqual(shown);
+    expect(titles(hook.result.current.groups)).toEqual(shown);
   });
 });

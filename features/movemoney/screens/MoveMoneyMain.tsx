@@ -1,4 +1,9 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import {
+  useNavigation,
+  useNavigationState,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { Fragment, useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -76,6 +81,8 @@ function RowBox({
  */
 export function MoveMoneyMain(): ReactElement {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  // The tab's first screen has no back arrow; `canGoBack()` would count the tab frame too.
+  const firstInStack = useNavigationState((state) => state.index === 0);
   const dispatch = useAppDispatch();
   const [cardProblemOpen, setCardProblemOpen] = useState(false);
 
@@ -195,7 +202,7 @@ export function MoveMoneyMain(): ReactElement {
   const closeCardProblem = () => setCardProblemOpen(false);
 
   return (
-    <ContainerWithTopNav navigation={navigation} title="Move Money">
+    <ContainerWithTopNav navigation={navigation} title="Move Money" hideBackButton={firstInStack}>
       <Heading size="lg" style={styles.heading}>
         Transfer Money In
       </Heading>

@@ -1,0 +1,48 @@
+import type { ComponentType } from 'react';
+
+import {
+  AccountDetails,
+  AccountDetailsFilter,
+  ActivateYourCard,
+  AddToWallet,
+  DisableBiometrics,
+  ElectronicCommunications,
+  FraudAlerts,
+  MultiFactorAuthenticationPhone,
+  TrustDevice,
+} from './lazyScreens';
+import { createTabStack, type OwnRouteName } from './tabStack';
+import { ACCOUNT_ROUTES } from './tabStackRoutes';
+import type { AccountRouteName, AccountStackParamList, AccountStackScreenProps } from './types';
+
+/** The screen of each My Account-stack route that has been built. */
+export type AccountScreens = {
+  [Name in AccountRouteName]?: ComponentType<AccountStackScreenProps<Name>>;
+};
+
+/**
+ * The built screens of the tab's own routes: building a screen adds one entry. The sign-in
+ * screens are registered here again under the root stack's names; the common routes' screens
+ * come with every tab stack.
+ */
+const ACCOUNT_OWN_SCREENS: Pick<AccountScreens, OwnRouteName<AccountStackParamList>> = {
+  AccountDetails,
+  AccountDetailsFilter,
+  TrustDevice,
+  MultiFactorAuthenticationPhone,
+  ElectronicCommunications,
+  AddToWallet,
+  ActivateYourCard,
+  DisableBiometrics,
+  FraudAlerts,
+};
+
+/** The My Account tab's stack, opening on "AccountDetails". */
+export const accountStack = createTabStack<AccountStackParamList>({
+  initialRouteName: 'AccountDetails',
+  routes: ACCOUNT_ROUTES,
+  screens: ACCOUNT_OWN_SCREENS,
+});
+
+/** The screen of the tab route "MyAccount". */
+export const AccountStackNavigator = accountStack.Navigator;
