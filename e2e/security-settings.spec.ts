@@ -27,14 +27,36 @@ async function signIn(page: Page, userName: string, password = PASSWORD) {
 
 const balance = (page: Page) => page.getByText('$1,234.56').first();
 
-/** The dashboard, past the tutorial (and the device trust) that a new browser sees first. */
+/**
+ * The dashboard, past the steps a browser new to the user name shows first: the offer to verify
+ * the phone, the electronic consent and the device trust, where the gate asks them, then the
+ * app tutorial.
+ */
 async function dashboard(page: Page) {
-  const skip = page.getByRole('button', { name: 'Skip' });
-  for (let step = 0; step < 3; step += 1) {
-    await expect(skip.or(balance(page)).first()).toBeVisible();
-    if (await balance(page).isVisible()) break;
-    await skip.click();
+  const tutorial = page.getByRole('heading', { name: 'Do more with the Vantrel Mobile App' });
+  const notNow = page.getByRole('button', { name: 'Not now' });
+  const trust = page.getByRole('heading', { name: 'Yes, I want to trust this device.' });
+  const consent = page.getByRole('heading', { name: 'Electronic Consent Agreement' });
+  const saved = page.getByRole('dialog', { name: 'Success' }).getByRole('button', { name: 'OK' });
+  for (let step = 0; step < 6; step += 1) {
+    await expect(tutorial.or(notNow).or(trust).or(consent).or(saved).first()).toBeVisible();
+    if (await tutorial.isVisible()) break;
+    if (await saved.isVisible()) await saved.click();
+    else if (await notNow.isVisible()) await notNow.click();
+    else if (await consent.isVisible()) await page.getByRole('button', { name: 'Save' }).click();
+    else await page.getByRole('button', { name: 'Skip' }).click();
   }
+  await page.getByRole('button', { name: 'Skip' }).click();
+  await expect(balance(page)).toBeVisible();
+}
+
+/** A later sign-in in the same browser, from the welcome page. */
+async function signInAgain(page: Page, userName: string, password: string) {
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await page.getByLabel('Password').fill(password);
+  const username = page.getByLabel('Username');
+  if ((await username.inputValue()) === '') await username.fill(userName);
+  await page.getByRole('button', { name: 'Sign in' }).click();
   await expect(balance(page)).toBeVisible();
 }
 
@@ -131,14 +153,8 @@ test('change the password, sign out and sign in with the new one', async ({ page
 
   await page.goBack();
   await page.getByRole('button', { name: 'Sign Out' }).click();
-  await expect(page.getByRole('button', { name: 'Sign in' }).first()).toBeVisible();
-  await signIn(page, 'lock.active', NEW_PASSWORD);
-  await expect(
-    balance(page)
-      .or(page.getByRole('button', { name: 'Skip' }))
-      .first(),
-  ).toBeVisible();
-  await dashboard(page);
+  await signInAgain(page, 'lock.active', NEW_PASSWORD);
+  await shot(page, 'security-06-signed-in-with-new-password');
   await expectNoSecrets(page, [PASSWORD, NEW_PASSWORD]);
 });
 
@@ -200,10 +216,10 @@ test('activate the card from the dashboard bar; its tile is gone afterwards', as
   await expectNoSecrets(page, ['4000300030009301', '4826']);
 });
 
-test('remove a trusted device', async ({ page }) => {
-  await signIn(page, 'devices.three');
-  // A first sign-in in this browser verifies the e-mail address with a code.
-  await page.getByRole('button', { name: 'Send code' }).click();
+test('remove this device from the trusted devices', async ({ page }) => {
+  // A holder whose only trusted device is this one; a browser new to it asks for a code first.
+  await signIn(page, 'mfa.profile');
+  await page.getByRole('button', { name: 'Email me' }).click();
   await page.getByLabel('Verification code').fill(CODE);
   await page.getByRole('button', { name: 'Verify' }).click();
   await dashboard(page);
@@ -212,20 +228,25 @@ test('remove a trusted device', async ({ page }) => {
   await expect(
     page.getByRole('heading', { name: 'Manage your trusted devices here' }),
   ).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Kitchen tablet' })).toBeVisible();
+  const device = page.getByRole('button', { name: 'Sandbox phone 40213370915' });
+  await expect(device).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Trust this device' })).toBeHidden();
   await shot(page, 'security-10-trusted-devices');
 
-  await page.getByRole('button', { name: 'Kitchen tablet' }).click();
-  await expect(page.getByText("Are you sure you'd like to remove Kitchen tablet?")).toBeVisible();
+  await device.click();
+  await expect(
+    page.getByText("Are you sure you'd like to remove Sandbox phone 40213370915?"),
+  ).toBeVisible();
   await shot(page, 'security-11-remove-confirmation');
   await page.getByRole('button', { name: 'Remove Device' }).click();
-  await expect(page.getByRole('button', { name: 'Kitchen tablet' })).toBeHidden();
-  await expect(page.getByRole('button', { name: 'Work laptop' })).toBeVisible();
+  await expect(device).toBeHidden();
+  // No longer trusted: the screen offers to trust it again.
+  await expect(page.getByRole('button', { name: 'Trust this device' })).toBeVisible();
   const removal = (await sentBodies(page, 'qzManageDeviceRequest')).find(
     (body) => body.operationType === '2',
   );
   expect(removal).toMatchObject({
-    customerSafeDevice: { deviceId: 'SBX-DEVICE-9902', aliasName: 'Kitchen tablet' },
+    customerSafeDevice: { deviceId: 'SBX-DEVICE-0001', aliasName: 'Sandbox phone 40213370915' },
   });
   await shot(page, 'security-12-device-removed');
 });
