@@ -21,7 +21,8 @@ function readBuildValues(): Record<BuildKey, string> {
   return values;
 }
 
-// Where the content pages and store listings live; unset ones keep the app's defaults.
+// Where the content pages, store listings, place search and map tiles live; unset ones keep the
+// app's defaults.
 export const CONTENT_HOST_KEYS = {
   content: 'HALVERN_QZ_CONTENT_HOST',
   locator: 'HALVERN_QZ_LOCATOR_HOST',
@@ -30,6 +31,8 @@ export const CONTENT_HOST_KEYS = {
   appStoreListing: 'HALVERN_QZ_APP_STORE_LISTING',
   playStoreListing: 'HALVERN_QZ_PLAY_STORE_LISTING',
   publicSite: 'HALVERN_QZ_PUBLIC_SITE',
+  placeSearch: 'HALVERN_QZ_PLACE_SEARCH_HOST',
+  mapTiles: 'HALVERN_QZ_MAP_TILE_HOST',
 } as const;
 
 function readContentHostValues(): Partial<Record<keyof typeof CONTENT_HOST_KEYS, string>> {

@@ -3,6 +3,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { actions } from '@app/store/actions';
 import type { AppStore } from '@app/store/makeStore';
+import { ExternalAccountConfirm } from '@features/movemoney/screens/bank/ExternalAccountConfirm';
+import { TransactionReview } from '@features/movemoney/screens/bank/TransactionReview';
+import { flowStore } from '@features/movemoney/screens/flowTestKit';
+import { SecondaryCardTransactionReview } from '@features/movemoney/screens/secondary/SecondaryCardTransactionReview';
+import { PiggyTransactionReview } from '@features/movemoney/screens/within/PiggyTransactionReview';
 import { MarketingPreferences } from '@features/settings/screens/MarketingPreferences';
 import { SecurityChangePassword } from '@features/settings/screens/SecurityChangePassword';
 import { SecuritySettings } from '@features/settings/screens/SecuritySettings';
@@ -27,6 +32,15 @@ import { servePages } from '@test/pageFetch';
  */
 
 const user = actions.user;
+const moveMoney = actions.moveMoney;
+const BANK_ACCOUNT = {
+  achId: 'ACH-0401',
+  bankAcctFirstName: 'Mara',
+  bankAcctLastName: 'Quinn',
+  bankAcctNum: '000123456789',
+  bankAcctType: '1',
+  bankRoutingNum: '011000015',
+};
 // The consent screen's agreement page.
 servePages('<html><body><p>Agreement</p></body></html>');
 
@@ -182,6 +196,74 @@ const CASES: ControlCase[] = [
     started: user.setCommunicationPreferences.type,
   },
   {
+    name: 'ExternalAccountConfirm "Confirm"',
+    route: 'ExternalAccountConfirm',
+    component: ExternalAccountConfirm,
+    store: () => flowStore({ formBankingData: { ...BANK_ACCOUNT, achId: '0' } }),
+    below: ['MoveMoneyMain'],
+    control: button('Confirm'),
+    started: moveMoney.setBankingData.type,
+  },
+  {
+    name: 'TransactionReview "Confirm"',
+    route: 'TransactionReview',
+    component: TransactionReview,
+    store: () => flowStore({ bankingData: BANK_ACCOUNT, formTransactionData: { amount: '12.3' } }),
+    below: ['MoveMoneyMain'],
+    routes: ['ExternalTransactionSuccess'],
+    // The fee of this amount lands.
+    prepare: async () => {
+      await act(async () => {
+        store.current?.dispatch(
+          moveMoney.getSendMoneyExternalAccountFeesSuccess({
+            sendMoneyExternalAccountFees: { feeId: 131, feeValue: '$1.50', success: 'Y' },
+          }),
+        );
+      });
+    },
+    control: button('Confirm'),
+    started: moveMoney.sendMoneyToExternalAccount.type,
+  },
+  {
+    name: 'PiggyTransactionReview "Confirm"',
+    route: 'PiggyTransactionReview',
+    component: PiggyTransactionReview,
+    store: () =>
+      flowStore({
+        internalTransferState: {
+          from: null,
+          to: { subAccountId: 'PB-1', subAccountName: 'Vacation' },
+          amount: 25,
+        },
+      }),
+    below: ['MoveMoneyMain'],
+    routes: ['PiggyTransactionSuccess'],
+    control: button('Confirm'),
+    started: moveMoney.submitInternalTransfer.type,
+  },
+  {
+    name: 'SecondaryCardTransactionReview "Confirm"',
+    route: 'SecondaryCardTransactionReview',
+    component: SecondaryCardTransactionReview,
+    store: () =>
+      flowStore({
+        selectedSecondaryCard: {
+          accountId: 'SEC-1',
+          accountLevel: '2',
+          cardStatus: 'Active',
+          fName: 'Jo',
+          lName: 'Quinn',
+          last4Card: '7781',
+        },
+        secondaryCardTransactionData: { amount: '$10.00' },
+        secondaryCardTransactionFee: { feeId: 431, feeValue: '$0.00', success: 'Y' },
+      }),
+    below: ['MoveMoneyMain'],
+    routes: ['SecondaryCardSendSuccessful', 'ToSecondaryCard'],
+    control: button('Confirm'),
+    started: moveMoney.fundSecondaryCard.type,
+  },
+  {
     // A second change would go out with the old password and fail although the first one took.
     name: 'SecurityChangePassword "Save"',
     route: 'SecurityChangePassword',
@@ -208,6 +290,9 @@ const CASES: ControlCase[] = [
   },
 ];
 
+/** The store of the case being run, for a `prepare` that puts into it. */
+const store: { current?: AppStore } = {};
+
 const count = (dispatched: readonly UnknownAction[], actionType: string) =>
   dispatched.filter((action) => action.type === actionType).length;
 
@@ -215,10 +300,11 @@ describe('one press, one request', () => {
   it.each(CASES.map((c) => [c.name, c] as const))(
     '%s pressed five times in one task starts one task',
     async (_name, c) => {
+      store.current = await c.store();
       const { dispatched } = renderScreen({
         name: c.route,
         component: c.component,
-        store: await c.store(),
+        store: store.current,
         below: c.below,
         routes: c.routes,
       });

@@ -1,10 +1,11 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 
 import { allowLocalOrigins, listen, type Listening } from './listening';
+import { answerPlaceSearch } from './placeSearch';
 
 /**
  * The stand-in of the content hosts: the card program's document server, the location finder,
- * the online document viewer and the product's public web site. It runs on an origin of its own,
+ * the online document viewer, the product's public web site, the place search and the map tiles. It runs on an origin of its own,
  * as the real hosts do, so the app reaches it across origins, and answers every page the app
  * opens there with a short demo page.
  */
@@ -148,6 +149,12 @@ function answer(request: IncomingMessage, response: ServerResponse) {
   }
   if (url.pathname === '/favicon.ico') {
     response.writeHead(404).end();
+    return;
+  }
+  const place = answerPlaceSearch(url);
+  if (place !== null) {
+    response.writeHead(place.status, { 'Content-Type': place.contentType });
+    response.end(request.method === 'HEAD' ? undefined : place.body);
     return;
   }
   if (url.pathname.toLowerCase().endsWith('.pdf')) {

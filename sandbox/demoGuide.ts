@@ -1,3 +1,4 @@
+import { DEMO_PLACES } from './fixtures/atmPlaces';
 import { ENROLLABLE_CARDS, type EnrollableCard } from './fixtures/cardHolders';
 import { DEMO_ONE_TIME_CODE, SECURITY_QUESTIONS } from './handlers/enrollment';
 import type { SandboxState } from './state';
@@ -38,5 +39,9 @@ export function demoGuideLines(state: SandboxState): string[] {
       `  ${card.registeredTo}: card ${grouped(card.cardNumber)}, expiry ${card.expiry.slice(0, 2)}/${card.expiry.slice(2)}, SSN last four ${card.ssnLast4}, date of birth ${card.dob.slice(0, 2)}/${card.dob.slice(2)} (MM/DD)`,
       `    security answers: ${answers(card)}`,
     ]),
+    '',
+    'Location finder (signed in or out): three places near any point; the place search offers',
+    `  ${DEMO_PLACES.map((place) => place.description.split(',')[0]).join(', ')}`,
+    '  (Empty Plains finds nothing, Faulty Junction answers an error, Unmapped Corner has no point)',
   ];
 }

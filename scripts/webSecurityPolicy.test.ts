@@ -34,6 +34,8 @@ describe('webSecurityPolicy', () => {
         HALVERN_QZ_API_VAS_URL: 'https://vas.vantrel.example:8443/vas',
         HALVERN_QZ_CONTENT_HOST: 'https://docs.vantrel.example',
         HALVERN_QZ_LOCATOR_HOST: 'https://atm.vantrel.example',
+        HALVERN_QZ_PLACE_SEARCH_HOST: 'https://places.vantrel.example',
+        HALVERN_QZ_MAP_TILE_HOST: 'https://tiles.vantrel.example',
       }),
     );
     expect(policy['script-src']).toEqual(["'self'"]);
@@ -48,7 +50,12 @@ describe('webSecurityPolicy', () => {
       'https://docs-viewer.example',
       'https://www.credit-bureau.example',
       'https://www.vantrel.example',
+      'https://places.vantrel.example',
     ]);
+    // The map's tiles are pictures only; the place search is read, never framed or pictured.
+    expect(policy['img-src']).toContain('https://tiles.vantrel.example');
+    expect(policy['img-src']).not.toContain('https://places.vantrel.example');
+    expect(policy['connect-src']).not.toContain('https://tiles.vantrel.example');
     expect(policy['frame-src']).toEqual([
       'https://docs.vantrel.example',
       'https://atm.vantrel.example',

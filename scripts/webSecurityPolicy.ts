@@ -24,7 +24,8 @@ function origins(urls: readonly (string | undefined)[]): string[] {
 
 /**
  * The Content-Security-Policy of the web app built with `values`: its scripts only from its own
- * origin, messages to the back-end hosts, the drawn pages fetched from the content hosts, frames
+ * origin, messages to the back-end hosts, the drawn pages fetched from the content hosts, the
+ * place search's answers and the map's tiles from their hosts, frames
  * only of the hosts the embedded browser shows (never the app's own origin), and no page may frame
  * the app. react-native-web writes its styles into inline style elements, hence 'unsafe-inline'
  * for styles alone.
@@ -42,13 +43,15 @@ export function webSecurityPolicy(values: BuildValues): string {
     hosts.publicSite,
   ]);
   const frames = origins([hosts.content, hosts.locator, hosts.documentViewer]);
+  const tiles = origins([hosts.mapTiles]);
+  const places = origins([hosts.placeSearch]);
   const directives: [string, ...string[]][] = [
     ['default-src', "'self'"],
     ['script-src', "'self'"],
     ['style-src', "'self'", "'unsafe-inline'"],
-    ['img-src', "'self'", 'data:', 'blob:', ...pages],
+    ['img-src', "'self'", 'data:', 'blob:', ...new Set([...pages, ...tiles])],
     ['font-src', "'self'", 'data:'],
-    ['connect-src', "'self'", ...backEnd, ...pages],
+    ['connect-src', "'self'", ...new Set([...backEnd, ...pages, ...places])],
     ['frame-src', ...(frames.length > 0 ? frames : ["'none'"])],
     ['object-src', "'none'"],
     ['base-uri', "'self'"],

@@ -322,3 +322,136 @@ export const AccountDetailsFilter = lazyScreen(
   () => import('@features/home/screens/AccountDetailsFilter'),
   'AccountDetailsFilter',
 );
+
+// The bank account, within-account and secondary-card flows of move money.
+
+export const MoveMoneyExternalAccountView = lazyScreen(
+  () => import('@features/movemoney/screens/bank/MoveMoneyExternalAccountView'),
+  'MoveMoneyExternalAccountView',
+);
+
+export const AddOrUpdateExternalAccount = lazyScreen(
+  () => import('@features/movemoney/screens/bank/AddOrUpdateExternalAccount'),
+  'AddOrUpdateExternalAccount',
+);
+
+export const ExternalAccountConfirm = lazyScreen(
+  () => import('@features/movemoney/screens/bank/ExternalAccountConfirm'),
+  'ExternalAccountConfirm',
+);
+
+export const MoveMoneyToBankAccount = lazyScreen(
+  () => import('@features/movemoney/screens/bank/MoveMoneyToBankAccount'),
+  'MoveMoneyToBankAccount',
+);
+
+export const TransactionReview = lazyScreen(
+  () => import('@features/movemoney/screens/bank/TransactionReview'),
+  'TransactionReview',
+);
+
+export const ExternalTransactionSuccess = lazyScreen(
+  () => import('@features/movemoney/screens/bank/ExternalTransactionSuccess'),
+  'ExternalTransactionSuccess',
+);
+
+export const MoveMoneyWithinAccountMain = lazyScreen(
+  () => import('@features/movemoney/screens/within/MoveMoneyWithinAccountMain'),
+  'MoveMoneyWithinAccountMain',
+);
+
+export const SelectAccount = lazyScreen(
+  () => import('@features/movemoney/screens/within/SelectAccount'),
+  'SelectAccount',
+);
+
+export const PiggyTransactionReview = lazyScreen(
+  () => import('@features/movemoney/screens/within/PiggyTransactionReview'),
+  'PiggyTransactionReview',
+);
+
+export const PiggyTransactionSuccess = lazyScreen(
+  () => import('@features/movemoney/screens/within/PiggyTransactionSuccess'),
+  'PiggyTransactionSuccess',
+);
+
+export const SelectCardholder = lazyScreen(
+  () => import('@features/movemoney/screens/secondary/SelectCardholder'),
+  'SelectCardholder',
+);
+
+export const ToSecondaryCard = lazyScreen(
+  () => import('@features/movemoney/screens/secondary/ToSecondaryCard'),
+  'ToSecondaryCard',
+);
+
+export const SecondaryCardTransactionReview = lazyScreen(
+  () => import('@features/movemoney/screens/secondary/SecondaryCardTransactionReview'),
+  'SecondaryCardTransactionReview',
+);
+
+export const SecondaryCardSendSuccessful = lazyScreen(
+  () => import('@features/movemoney/screens/secondary/SecondaryCardSendSuccessful'),
+  'SecondaryCardSendSuccessful',
+);
+
+export const LocateATM = lazyScreen(
+  () => import('@features/home/screens/finder/LocateATM'),
+  'LocateATM',
+);
+
+export const ATMDetails = lazyScreen(
+  () => import('@features/home/screens/finder/ATMDetails'),
+  'ATMDetails',
+);
+
+// Transfers to friends and their history, for the MoveMoney stack.
+export const SendToFriend = lazyScreen(
+  () => import('@features/movemoney/screens/SendToFriend'),
+  'SendToFriend',
+);
+
+export const FriendTransactionReview = lazyScreen(
+  () => import('@features/movemoney/screens/FriendTransactionReview'),
+  'FriendTransactionReview',
+);
+
+export const TransactionSuccessful = lazyScreen(
+  () => import('@features/movemoney/screens/TransactionSuccessful'),
+  'TransactionSuccessful',
+);
+
+export const TransactionHistory = lazyScreen(
+  () => import('@features/movemoney/screens/TransactionHistory'),
+  'TransactionHistory',
+);
+
+export const SelectFriend = lazyScreen(
+  () => import('@features/movemoney/screens/SelectFriend'),
+  'SelectFriend',
+);
+
+export const AddFriend = lazyScreen(
+  () => import('@features/movemoney/screens/AddFriend'),
+  'AddFriend',
+);
+
+export const FromFriendsSetup = lazyScreen(
+  () => import('@features/movemoney/screens/FromFriendsSetup'),
+  'FromFriendsSetup',
+);
+
+export const FromFriendsSetupTermsAndConditionsWebView = lazyScreen(
+  () => import('@features/movemoney/screens/FromFriendsSetupTermsAndConditionsWebView'),
+  'FromFriendsSetupTermsAndConditionsWebView',
+);
+
+export const FromFriendsSetupTransferSettings = lazyScreen(
+  () => import('@features/movemoney/screens/FromFriendsSetupTransferSettings'),
+  'FromFriendsSetupTransferSettings',
+);
+
+export const FromFriendsMyEmail = lazyScreen(
+  () => import('@features/movemoney/screens/FromFriendsMyEmail'),
+  'FromFriendsMyEmail',
+);

@@ -5,6 +5,7 @@ import { SignIn } from '@features/signin/screens/SignIn';
 import { lazyComponent } from '@ui/lazy/lazyComponent';
 
 import {
+  ATMDetails,
   CardConfirmation,
   ChangeTemporaryPassword,
   Complete,
@@ -13,6 +14,7 @@ import {
   EnrollmentActivateYourCard,
   ElectronicCommunications,
   ForgotUsername,
+  LocateATM,
   Login,
   MarketingPreferences,
   MultiFactorAuthenticationEmail,
@@ -71,6 +73,8 @@ export const ROOT_SCREENS: RootScreens = {
   Complete,
   SignIn,
   Login,
+  LocateATM,
+  ATMDetails,
   SetupBiometrics,
   TroubleSigningIn,
   CardConfirmation,

@@ -55,23 +55,14 @@ const accountDeclared = new Set<string>(accountStack.routes.map((route) => route
  * push to one is refused and leaves the screen shown). Building one of them empties its entries.
  */
 const NOT_BUILT_YET: Readonly<Record<string, readonly string[]>> = {
-  'root SignIn': ['LocateATM'],
-  'Home MainDashboard': ['LocateATM'],
   'Home Profile': ['WagesAndTips'],
-  'Home MoveMoneyMain': ['LocateATM', 'ToSecondaryCard'],
   'MoveMoney Profile': ['WagesAndTips'],
-  'MoveMoney MoveMoneyMain': [
-    'FromFriendsMyEmail',
-    'FromFriendsSetup',
-    'IngoSetup',
-    'IssueACheck',
-    'LocateATM',
-    'MoveMoneyToBankAccount',
-    'MoveMoneyWithinAccountMain',
-    'SendToFriend',
-    'ToSecondaryCard',
-  ],
+  'MoveMoney MoveMoneyMain': ['IngoSetup', 'IssueACheck'],
   'MyAccount Profile': ['WagesAndTips'],
+  'MoveMoney MoveMoneyToBankAccount': ['TermsOfUseWebView'],
+  'MoveMoney ToSecondaryCard': ['TermsOfUseWebView'],
+  'MoveMoney SelectAccount': ['ViewPiggyBanks'],
+  'MoveMoney SendToFriend': ['SendToFriendFAQ'],
 };
 
 /**
@@ -93,6 +84,8 @@ const OTHER_STACKS_ONLY: Readonly<Record<string, readonly string[]>> = {
   ],
   // The filter is the My Account tab's only; in the Home tab its links change nothing.
   'Home AccountDetails': ['AccountDetailsFilter'],
+  // The Home tab registers the funding screens but no terms page: the link there leads nowhere.
+  'Home ToSecondaryCard': ['TermsOfUseWebView'],
 };
 
 /** Screens whose exported name two features use, with the source of each. */

@@ -7,6 +7,8 @@ import type {
 } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
+import type { AtmLocation } from '@features/movemoney';
+
 /**
  * Where a settings, consent or gate screen goes once it has saved: the route to open, and whether
  * to reset the root stack to it ("RESET") instead of pushing it.
@@ -59,7 +61,7 @@ export type RootStackParamList = {
   SignIn: undefined;
   Login: undefined;
   LocateATM: LocateATMParams | undefined;
-  ATMDetails: object | undefined;
+  ATMDetails: { atm: AtmLocation };
   TroubleSigningIn: undefined;
   CardConfirmation: undefined;
   UserConfirmation: undefined;
@@ -152,16 +154,16 @@ export type HomeStackParamList = TabStackCommonParamList & {
   ManageSecondaryCard: undefined;
   RequestSecondaryCard: undefined;
   InviteSecondaryCard: undefined;
-  SelectCardholder: UnbuiltScreenParams;
-  ToSecondaryCard: UnbuiltScreenParams;
-  SecondaryCardTransactionReview: UnbuiltScreenParams;
-  SecondaryCardSendSuccessful: UnbuiltScreenParams;
+  SelectCardholder: undefined;
+  ToSecondaryCard: undefined;
+  SecondaryCardTransactionReview: undefined;
+  SecondaryCardSendSuccessful: undefined;
   ViewPiggyBanks: undefined;
   AddPiggyBank: undefined;
   ManagePiggyBank: UnbuiltScreenParams;
   RenamePiggyBank: UnbuiltScreenParams;
-  PiggyTransactionSuccess: UnbuiltScreenParams;
-  PiggyTransactionReview: UnbuiltScreenParams;
+  PiggyTransactionSuccess: undefined;
+  PiggyTransactionReview: undefined;
   MoveMoneyMain: undefined;
   SurchargeFreeATM: undefined;
   // Settings and security (Home only)
@@ -230,34 +232,34 @@ export interface HomeStackScreenProps<Name extends HomeRouteName> {
  */
 export type MoveMoneyStackParamList = TabStackCommonParamList & {
   MoveMoneyMain: undefined;
-  SendToFriend: UnbuiltScreenParams;
-  TransactionHistory: UnbuiltScreenParams;
-  SelectAccount: UnbuiltScreenParams;
-  SelectFriend: UnbuiltScreenParams;
-  AddFriend: UnbuiltScreenParams;
-  FriendTransactionReview: UnbuiltScreenParams;
-  ExternalTransactionSuccess: UnbuiltScreenParams;
+  SendToFriend: undefined;
+  TransactionHistory: undefined;
+  SelectAccount: { action?: 'from' | 'to' } | undefined;
+  SelectFriend: undefined;
+  AddFriend: { contact?: { nickName?: string; email?: string } } | undefined;
+  FriendTransactionReview: undefined;
+  ExternalTransactionSuccess: undefined;
   TermsOfUseWebView: UnbuiltScreenParams;
-  AddOrUpdateExternalAccount: UnbuiltScreenParams;
-  MoveMoneyToBankAccount: UnbuiltScreenParams;
-  MoveMoneyExternalAccountView: UnbuiltScreenParams;
+  AddOrUpdateExternalAccount: undefined;
+  MoveMoneyToBankAccount: undefined;
+  MoveMoneyExternalAccountView: undefined;
   IssueACheck: UnbuiltScreenParams;
-  SelectCardholder: UnbuiltScreenParams;
-  ToSecondaryCard: UnbuiltScreenParams;
-  SecondaryCardTransactionReview: UnbuiltScreenParams;
-  SecondaryCardSendSuccessful: UnbuiltScreenParams;
+  SelectCardholder: undefined;
+  ToSecondaryCard: undefined;
+  SecondaryCardTransactionReview: undefined;
+  SecondaryCardSendSuccessful: undefined;
   SurchargeCheckCashing: undefined;
   SurchargeFreeATM: undefined;
-  FromFriendsSetup: UnbuiltScreenParams;
-  FromFriendsMyEmail: UnbuiltScreenParams;
-  FromFriendsSetupTermsAndConditionsWebView: UnbuiltScreenParams;
-  FromFriendsSetupTransferSettings: UnbuiltScreenParams;
-  TransactionReview: UnbuiltScreenParams;
-  ExternalAccountConfirm: UnbuiltScreenParams;
-  TransactionSuccessful: UnbuiltScreenParams;
-  MoveMoneyWithinAccountMain: UnbuiltScreenParams;
-  PiggyTransactionSuccess: UnbuiltScreenParams;
-  PiggyTransactionReview: UnbuiltScreenParams;
+  FromFriendsSetup: undefined;
+  FromFriendsMyEmail: undefined;
+  FromFriendsSetupTermsAndConditionsWebView: undefined;
+  FromFriendsSetupTransferSettings: undefined;
+  TransactionReview: undefined;
+  ExternalAccountConfirm: undefined;
+  TransactionSuccessful: undefined;
+  MoveMoneyWithinAccountMain: { to?: PiggyBankParam } | undefined;
+  PiggyTransactionSuccess: undefined;
+  PiggyTransactionReview: undefined;
   AutomaticPlanSetup: UnbuiltScreenParams;
   FindCashReloadLocations: undefined;
   IngoSetup: UnbuiltScreenParams;
@@ -271,6 +273,14 @@ export type MoveMoneyStackParamList = TabStackCommonParamList & {
   DisableBiometrics: undefined;
   FraudAlerts: undefined;
 };
+
+/** A piggy bank handed to the within-account form as its destination. */
+export interface PiggyBankParam {
+  subAccountId?: string;
+  subAccountName?: string;
+  subAccountBalance?: string;
+  [member: string]: unknown;
+}
 
 export type MoveMoneyRouteName = keyof MoveMoneyStackParamList;
 

@@ -11,6 +11,7 @@ it('lists the user tasks in their fixed order, first among the task lists', () =
     'user/recoverUsername',
     'user/getHomeRequest',
     'user/getQuickViewBalance',
+    'user/checkIfUserHasPiggyBanks',
     'user/signOut',
     'user/identifyDevice',
     'user/generateUserDeviceToken',

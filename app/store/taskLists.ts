@@ -3,6 +3,7 @@ import { taskPair, type TaskPair } from '@core/store/makeLoadingSaga';
 import {
   activateYourCard,
   changeTempPassword,
+  checkIfUserHasPiggyBanks,
   generateUserDeviceToken,
   generateWalletDataRequest,
   getDiscoveryTypes,
@@ -38,6 +39,7 @@ import { onboardingSagas } from '@features/enrollment/state/onboardingSagas';
 import { accountSagas } from '@features/home/state/accountSagas';
 import { firebaseRemoteConfigSagas } from '@features/home/state/firebaseRemoteConfigSagas';
 import { moveMoneySagas } from '@features/movemoney/state/moveMoneySagas';
+import { checkIfUserHasPiggyBanksSaga } from '@features/savebudget/state/piggyBankTasks';
 import {
   callRecoverUsername,
   changeUserTempPassword,
@@ -77,6 +79,7 @@ export const userSagas: readonly TaskPair[] = [
   taskPair(recoverUsername, callRecoverUsername),
   taskPair(getHomeRequest, getUserHomeRequest),
   taskPair(getQuickViewBalance, getUserQuickViewBalance),
+  taskPair(checkIfUserHasPiggyBanks, checkIfUserHasPiggyBanksSaga),
   taskPair(signOut, signOutUser),
   taskPair(identifyDevice, identifyDeviceRequest),
   taskPair(generateUserDeviceToken, getUserDeviceToken),

@@ -1,7 +1,8 @@
 /**
- * The hosts of the content pages and store listings. Each is an origin ("https://" and a host,
- * no trailing slash) or, for the two listings, a whole address. The defaults are placeholders on
- * reserved example domains; a build sets the real ones under `extra.contentHosts`.
+ * The hosts of the content pages, store listings, place search and map tiles. Each is an origin
+ * ("https://" and a host, no trailing slash) or, for the two listings, a whole address. The
+ * defaults are placeholders on reserved example domains, but for the place search and the tiles,
+ * which are public services; a build sets the real ones under `extra.contentHosts`.
  */
 export interface ContentHosts {
   /** The card program's document server: FAQ, terms, agreements, disclosures, locator page. */
@@ -18,6 +19,10 @@ export interface ContentHosts {
   playStoreListing: string;
   /** The product's public web site (the online privacy statement). */
   publicSite: string;
+  /** The place-search service of the location finder's search field. */
+  placeSearch: string;
+  /** The tile server of the browser's map: tiles at "/{z}/{x}/{y}.png". */
+  mapTiles: string;
 }
 
 export const DEFAULT_CONTENT_HOSTS: ContentHosts = {
@@ -28,6 +33,8 @@ export const DEFAULT_CONTENT_HOSTS: ContentHosts = {
   appStoreListing: 'https://app-store.example/us/app/vantrel/id1000000001',
   playStoreListing: 'https://play-store.example/store/apps/details?id=com.halvern.vantrel',
   publicSite: 'https://www.vantrel.example',
+  placeSearch: 'https://maps.googleapis.com',
+  mapTiles: 'https://tile.openstreetmap.org',
 };
 
 /** The defaults, with every non-empty text of `overrides` in its place. */

@@ -2,6 +2,7 @@
 // and the error hook. The app shell takes the slice, task list and screens from their own modules
 // (see docs/architecture.md); tests of other features use './testing'.
 export type {
+  AtmLocation,
   BankingData,
   Friend,
   P2PHistoryEntry,
@@ -21,3 +22,10 @@ export {
   isFriend,
   removeDollarSignFromCurrency,
 } from './state/moveMoneyUtils';
+// The location finder's search state.
+export {
+  atmLocationsSelector,
+  atmSearchFailureSelector,
+  noAtmsFoundSelector,
+  searchingForAtmsSelector,
+} from './state/moveMoneySelectors';

@@ -5,6 +5,7 @@ export { useMFAPermissions } from './hooks/useMFAPermissions';
 export { useEmailMFAVerification, usePhoneMFAVerification } from './hooks/useMFAVerification';
 export {
   generateWalletDataRequestEndpoint,
+  getPiggyBanksEndpoint,
   getWalletDataEndpoint,
   homeRequestEndpoint,
   quickViewBalanceEndpoint,
@@ -26,3 +27,5 @@ export {
   type PromptResult,
 } from './screens/components/biometrics';
 export { watchTaskEnd } from './screens/components/watchTaskEnd';
+// The wait for a task's end and the failure dialog, shared with the screens that send money.
+export { FailureDialog } from './screens/recovery/StepFooter';

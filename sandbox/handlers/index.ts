@@ -1,4 +1,5 @@
 import { accountHandlers } from './account';
+import { atmSearchHandlers } from './atmSearch';
 import { enrollmentHandlers } from './enrollment';
 import { moveMoneyHandlers } from './moveMoney';
 import { profileHandlers } from './profile';
@@ -20,6 +21,7 @@ const HANDLER_MODULES: readonly HandlerTable[] = [
   recoveryHandlers,
   walletHandlers,
   moveMoneyHandlers,
+  atmSearchHandlers,
 ];
 
 /** Merges handler tables; a message type may have one handler only. */

@@ -1,7 +1,7 @@
 import type { CardHolder } from '../fixtures/cardHolders';
 import { emptyMoveMoneyData, type MoveMoneyData } from '../fixtures/moveMoneyHolders';
 import type { ReplyBody } from '../replies';
-import { answerFor, fail, invalidSession, isText, ok } from './settingsCommon';
+import { answerFor, fail, invalidSession, isText, ok, settingsOf } from './settingsCommon';
 import type { Handler, HandlerContext, HandlerTable } from './types';
 
 /*
@@ -22,6 +22,8 @@ const TWO_DECIMALS = /^\d+\.\d{2}$/;
 const WHOLE_CENTS = /^\d+$/;
 const ROUTING_NUMBER = /^\d{9}$/;
 const ACCOUNT_NUMBER = /^\d{4,17}$/;
+/** Dollars a holder may send to friends in a day; a larger transfer is refused. */
+const P2P_DAILY_LIMIT = 500;
 
 export const MOVE_MONEY_FAILURES = {
   badRequest: (what: string) =>
@@ -36,9 +38,74 @@ export const MOVE_MONEY_FAILURES = {
   unknownFriend: () => fail('769', 'We could not find this friend.', 'FRIEND NOT FOUND'),
   notCancellable: () =>
     fail('623', 'This transfer can no longer be cancelled.', 'TRANSFER NOT CANCELLABLE'),
+  overLimit: () =>
+    fail(
+      '652',
+      'This transfer is over your daily limit of $500.00 for transfers to friends.',
+      'P2P LIMIT EXCEEDED',
+    ),
   unknownCard: () =>
     fail('631', 'This card cannot receive money right now.', 'SECONDARY CARD NOT ACTIVE'),
+  insufficientFunds: () =>
+    fail(
+      '641',
+      'There is not enough money in the account for this transfer.',
+      'INSUFFICIENT FUNDS',
+    ),
+  unknownAccount: () => fail('642', 'We could not find this account.', 'ACCOUNT NOT FOUND'),
 };
+
+const EN_DASH = '\u2013';
+
+/** Money text ("$1,234.56", "– $5.00", "-$5.00") as whole cents; nothing when it is none. */
+export function centsOfMoney(money: string): number | undefined {
+  const written = money.trim();
+  const negative = written.startsWith('-') || written.startsWith(EN_DASH);
+  const digits = written.replace(/^[-\u2013]\s*/, '').replace(/[$,]/g, '');
+  if (!TWO_DECIMALS.test(digits)) return undefined;
+  const cents = Math.round(Number(digits) * 100);
+  return negative ? -cents : cents;
+}
+
+/** Whole cents as the back-end writes money: "$1,234.56", a negative one "– $5.00". */
+export function moneyOfCents(cents: number): string {
+  const whole = Math.abs(cents);
+  const dollars = Math.floor(whole / 100)
+    .toString()
+    .replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  const text = `$${dollars}.${String(whole % 100).padStart(2, '0')}`;
+  return cents < 0 ? `${EN_DASH} ${text}` : text;
+}
+
+/** Moves `cents` off the main balance (a negative amount puts it on); false when it is short. */
+function debitMain(holder: CardHolder, cents: number): boolean {
+  const account = settingsOf(holder).account;
+  const balance = centsOfMoney(account.balance) ?? 0;
+  if (cents > 0 && balance < cents) return false;
+  account.balance = moneyOfCents(balance - cents);
+  return true;
+}
+
+function piggyBanksOf(data: MoveMoneyData) {
+  if (data.piggyBanks === undefined) data.piggyBanks = [];
+  return data.piggyBanks;
+}
+
+function piggyTotal(data: MoveMoneyData): string {
+  return moneyOfCents(
+    piggyBanksOf(data).reduce((sum, bank) => sum + (centsOfMoney(bank.subAccountBalance) ?? 0), 0),
+  );
+}
+
+function subAccounts(data: MoveMoneyData, holder: CardHolder) {
+  return ok({
+    autoFundingStatus: 'N',
+    cardBalance: settingsOf(holder).account.balance,
+    depositThresholdAmount: '',
+    subAcctsTotalBalance: piggyTotal(data),
+    viewAllPiggyBankResponse: piggyBanksOf(data).map((bank) => ({ ...bank })),
+  });
+}
 
 /** The holder's move-money data, made empty the first time it is asked for. */
 export function moveMoneyOf(holder: CardHolder): MoveMoneyData {
@@ -184,6 +251,7 @@ function transferToFriend(data: MoveMoneyData, _holder: CardHolder, { body }: Ha
   if (body.subaccountId !== '') return MOVE_MONEY_FAILURES.badRequest('sub-account');
   const nickName = recipientName(data, body);
   if (nickName === undefined) return MOVE_MONEY_FAILURES.unknownFriend();
+  if (Number(body.amount) > P2P_DAILY_LIMIT) return MOVE_MONEY_FAILURES.overLimit();
   const transfer = {
     p2pTransId: nextId(data, 'P2PT'),
     nickName,
@@ -231,10 +299,14 @@ function setBankAccount(data: MoveMoneyData, _holder: CardHolder, { body }: Hand
   return ok();
 }
 
-/** The fee of each kind of movement, as the back-end shows it. */
-const FEES: Record<string, { feeId: number; feeValue: string }> = {
-  '131': { feeId: 131, feeValue: '$1.50' },
-  '431': { feeId: 431, feeValue: '$0.00' },
+/**
+ * The fee of each kind of movement by amount, as the back-end shows it: to the bank account
+ * $1.50 under $100.00 and $2.95 from there; to a secondary card nothing under $50.00 and $0.50
+ * from there.
+ */
+const FEES: Record<string, (dollars: number) => string> = {
+  '131': (dollars) => (dollars < 100 ? '$1.50' : '$2.95'),
+  '431': (dollars) => (dollars < 50 ? '$0.00' : '$0.50'),
 };
 
 function fees(_data: MoveMoneyData, _holder: CardHolder, { body }: HandlerContext) {
@@ -243,37 +315,60 @@ function fees(_data: MoveMoneyData, _holder: CardHolder, { body }: HandlerContex
   if (!isText(body.amount) || !PLAIN_DOLLARS.test(body.amount)) {
     return MOVE_MONEY_FAILURES.badRequest('amount');
   }
-  return ok({ ...fee });
+  return ok({ feeId: Number(body.transTypeId), feeValue: fee(Number(body.amount)) });
 }
 
-function cardToBank(data: MoveMoneyData, _holder: CardHolder, { body }: HandlerContext) {
+function cardToBank(data: MoveMoneyData, holder: CardHolder, { body }: HandlerContext) {
   if (data.bankAccount === undefined) return MOVE_MONEY_FAILURES.noBankAccount();
   if (body.achId !== data.bankAccount.achId) return MOVE_MONEY_FAILURES.badRequest('account id');
   if (!isText(body.amount) || !WHOLE_CENTS.test(body.amount) || Number(body.amount) <= 0) {
     return MOVE_MONEY_FAILURES.badRequest('amount');
   }
+  if (!debitMain(holder, Number(body.amount))) return MOVE_MONEY_FAILURES.insufficientFunds();
   return ok();
 }
 
-function fundSecondary(data: MoveMoneyData, _holder: CardHolder, { body }: HandlerContext) {
+function fundSecondary(data: MoveMoneyData, holder: CardHolder, { body }: HandlerContext) {
   const card = data.secondaryCards.find((entry) => entry.accountId === body.secAccountId);
   if (card === undefined || card.cardStatus !== 'Active') return MOVE_MONEY_FAILURES.unknownCard();
   if (!isText(body.amount) || !PLAIN_DOLLARS.test(body.amount) || Number(body.amount) <= 0) {
     return MOVE_MONEY_FAILURES.badRequest('amount');
   }
+  if (!debitMain(holder, Math.round(Number(body.amount) * 100))) {
+    return MOVE_MONEY_FAILURES.insufficientFunds();
+  }
   return ok();
 }
 
-function withinAccount(data: MoveMoneyData, _holder: CardHolder, { body }: HandlerContext) {
+const MAIN_ACCOUNT = 'Main';
+
+function withinAccount(data: MoveMoneyData, holder: CardHolder, { body }: HandlerContext) {
   if (body.transType !== 710) return MOVE_MONEY_FAILURES.badRequest('transfer type');
   const amount = body.transAmount;
   if (typeof amount !== 'number' || !Number.isFinite(amount) || amount <= 0) {
     return MOVE_MONEY_FAILURES.badRequest('amount');
   }
-  if (!isText(body.fromAccountId) || !isText(body.toAccountId)) {
-    return MOVE_MONEY_FAILURES.badRequest('account');
+  const { fromAccountId: fromId, toAccountId: toId } = body;
+  if (!isText(fromId) || !isText(toId)) return MOVE_MONEY_FAILURES.badRequest('account');
+  if (fromId === toId) return MOVE_MONEY_FAILURES.badRequest('account');
+  const banks = piggyBanksOf(data);
+  const find = (id: string) => banks.find((bank) => bank.subAccountId === id);
+  const from = fromId === MAIN_ACCOUNT ? undefined : find(fromId);
+  const to = toId === MAIN_ACCOUNT ? undefined : find(toId);
+  if ((fromId !== MAIN_ACCOUNT && !from) || (toId !== MAIN_ACCOUNT && !to)) {
+    return MOVE_MONEY_FAILURES.unknownAccount();
   }
-  if (body.fromAccountId === body.toAccountId) return MOVE_MONEY_FAILURES.badRequest('account');
+  const cents = Math.round(amount * 100);
+  if (from) {
+    const balance = centsOfMoney(from.subAccountBalance) ?? 0;
+    if (balance < cents) return MOVE_MONEY_FAILURES.insufficientFunds();
+    from.subAccountBalance = moneyOfCents(balance - cents);
+  } else if (!debitMain(holder, cents)) {
+    return MOVE_MONEY_FAILURES.insufficientFunds();
+  }
+  if (to) to.subAccountBalance = moneyOfCents((centsOfMoney(to.subAccountBalance) ?? 0) + cents);
+  else debitMain(holder, -cents);
+  settingsOf(holder).account.piggyBankTotal = piggyTotal(data);
   return ok({ transId: nextId(data, 'ITR') });
 }
 
@@ -305,6 +400,7 @@ export const moveMoneyHandlers: HandlerTable = {
   ),
   qzFundSecondaryAccount: withMoveMoney(fundSecondary),
   qzTransferWithinAccountsRequest: withMoveMoney(withinAccount),
+  qzGetSubAccountsRequest: withMoveMoney(subAccounts),
   qzInitiateCheckDepositeRequest: withMoveMoney((_data, holder) =>
     ok({
       ssoToken: `SSO-${Math.random().toString(36).slice(2, 14)}`,

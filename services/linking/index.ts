@@ -20,3 +20,20 @@ export async function openURL(url: string): Promise<boolean> {
     return false;
   }
 }
+
+/**
+ * Whether the system has an app for a web address (the maps app for a directions address);
+ * false for any other address, or when the system cannot say.
+ */
+export async function canOpenURL(url: string): Promise<boolean> {
+  const address = openableAddress(url);
+  if (address === null) return false;
+  try {
+    return await Linking.canOpenURL(address);
+  } catch (error) {
+    logger.warn('could not ask whether an address opens', {
+      reason: error instanceof Error ? error.message : 'unknown',
+    });
+    return false;
+  }
+}

@@ -8,3 +8,8 @@ export async function openURL(url: string): Promise<boolean> {
   window.open(address, '_blank', 'noopener');
   return true;
 }
+
+/** Whether a new tab can show the address: any web address, in a page with a window. */
+export async function canOpenURL(url: string): Promise<boolean> {
+  return openableAddress(url) !== null && typeof window !== 'undefined';
+}

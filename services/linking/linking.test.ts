@@ -2,10 +2,10 @@ import { Linking } from 'react-native';
 
 import { HOSTILE_ADDRESSES, WEB_ADDRESSES } from '@test/addressCases';
 
-import { openURL as openOnPhone } from './index';
+import { canOpenURL as canOpenOnPhone, openURL as openOnPhone } from './index';
 
 // Both forms in one table; the import resolver would take either path for the browser form.
-const { openURL: openInBrowser } =
+const { openURL: openInBrowser, canOpenURL: canOpenInBrowser } =
   jest.requireActual<typeof import('./index.web')>('./index.web');
 
 const windowOpen = jest.fn();
@@ -36,5 +36,34 @@ describe('openURL', () => {
     await expect(openInBrowser(url)).resolves.toBe(true);
     expect(Linking.openURL).toHaveBeenCalledWith(read);
     expect(windowOpen).toHaveBeenCalledWith(read, '_blank', 'noopener');
+  });
+});
+
+describe('canOpenURL', () => {
+  it.each(HOSTILE_ADDRESSES)('says no for %s without asking the system', async (_case, url) => {
+    jest.mocked(Linking.canOpenURL).mockClear();
+    await expect(canOpenOnPhone(url)).resolves.toBe(false);
+    await expect(canOpenInBrowser(url)).resolves.toBe(false);
+    expect(Linking.canOpenURL).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['has an app for it', async () => true, true],
+    ['has none', async () => false, false],
+    [
+      'fails to answer',
+      async () => {
+        throw new Error('no answer');
+      },
+      false,
+    ],
+  ])('on a phone answers what the system says when it %s', async (_case, answer, expected) => {
+    jest.mocked(Linking.canOpenURL).mockImplementationOnce(answer);
+    await expect(canOpenOnPhone('http://maps.example/?daddr=A')).resolves.toBe(expected);
+    expect(Linking.canOpenURL).toHaveBeenLastCalledWith('http://maps.example/?daddr=A');
+  });
+
+  it('in a browser says yes for a web address', async () => {
+    await expect(canOpenInBrowser('http://maps.example/?daddr=A')).resolves.toBe(true);
   });
 });

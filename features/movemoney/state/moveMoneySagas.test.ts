@@ -54,7 +54,9 @@ const TASKS: TaskCase[] = [
   {
     task: 'internalAccountTransferSaga',
     given: () => [
-      mm.persistInternalTransferState({ from: { subAccountId: 'PB-7', subAccountName: 'Trip' } }),
+      mm.persistInternalTransferState({
+        from: { subAccountId: 'PB-0401', subAccountName: 'Vacation' },
+      }),
       mm.persistInternalTransferState({ to: null }),
       mm.persistInternalTransferState({ amount: 25 }),
     ],
@@ -62,10 +64,10 @@ const TASKS: TaskCase[] = [
     messageType: 'qzTransferWithinAccountsRequest',
     body: {
       sessToken: TEST_SESSION,
-      fromAccountId: 'PB-7',
+      fromAccountId: 'PB-0401',
       toAccountId: 'Main',
       transAmount: 25,
-      transDescription: 'Trip to Account',
+      transDescription: 'Vacation to Account',
       transType: 710,
     },
     puts: ['moveMoney/persistInternalTransferResponse', HOME],
@@ -382,6 +384,7 @@ describe('the move-money tasks against the stand-in back-end', () => {
       'move-money/GET_SECONDARY_CARD_LIST',
       'move-money/GET_P2P_TRANSACTIONS',
       'move-money/CANCEL_P2P_TRANSACTION',
+      'move-money/GET_ATM_LOCATIONS_BY_GPS_COORDINATES',
       'moveMoney/getSendMoneyExternalAccountFees',
       'moveMoney/getSecondaryCardTransactionFees',
       'move-money/FUND_SECONDARY_Card',
@@ -593,6 +596,34 @@ describe('what each task stores', () => {
       built.store.getState().moveMoney.p2pProfile.senderProfileID,
     );
     expect(built.store.getState().moveMoney.userHasUpdatedP2PProfile).toBe(true);
+  });
+});
+
+describe('the alert choices an e-mail change sends', () => {
+  const alert = (id: string, emailAlert: string, pushAlert: string) => ({
+    alertId: id,
+    alertNm: id === '8' ? 'P2P Transfer' : 'Other',
+    emailAlert,
+    pushAlert,
+  });
+  // The alerts list as the back-end last gave it; the enrolment choices are "N" after a sign-in.
+  it.each([
+    ['the P2P alert of the alerts list', [alert('3', 'N', 'N'), alert('8', 'Y', 'Y')], 'Y', 'Y'],
+    ['a P2P alert that is off', [alert('8', 'N', 'Y')], 'N', 'Y'],
+    ['the stored choices without a P2P alert', [alert('3', 'Y', 'Y')], 'N', 'N'],
+    ['the stored choices with no alerts list', [], 'N', 'N'],
+  ])('sends %s', async (_name, alertList, emailAlert, pushAlert) => {
+    const built = await kit.appStore('mm.enrolled');
+    built.store.dispatch({ type: 'alerts/setGetAlertsSuccess', payload: { alertList } });
+    built.store.dispatch(mm.getP2PProfile());
+    await waitForTasks(built.store);
+    const before = sentBodies(kit.backend, 'qzSetP2PProfileRequest').length;
+    built.store.dispatch(mm.updateP2PProfile({ email: 'mara.q@example.com' }));
+    await waitForTasks(built.store);
+    const [change] = sentBodies(kit.backend, 'qzSetP2PProfileRequest').slice(before);
+    expect(change.alertList).toEqual([
+      { alertId: '8', alertNm: 'P2P Transfer', emailAlert, pushAlert },
+    ]);
   });
 });
 

@@ -86,4 +86,5 @@ export const atmLocationsSelector = fromMoveMoney(
 );
 export const noAtmsFoundSelector = fromMoveMoney((branch) => branch.noAtmsFound);
 export const searchingForAtmsSelector = fromMoveMoney((branch) => branch.searchingForAtms);
+export const atmSearchFailureSelector = fromMoveMoney((branch) => branch.atmSearchFailure);
 export const remoteCheckDepositSelector = fromMoveMoney((branch) => branch.remoteCheckDepositInfo);

@@ -63,6 +63,7 @@ describe('the move-money slice', () => {
       'atmLocations',
       'searchingForAtms',
       'noAtmsFound',
+      'atmSearchFailure',
       'remoteCheckDepositInfo',
     ]);
     expect(state).toMatchObject({
@@ -196,6 +197,39 @@ describe('the move-money slice', () => {
       { formBankingData: { achId: '0', bankAcctNum: '1234', bankAcctType: '2' } },
     ],
     [
+      'a new bank-transfer fee request empties the fee of the last amount',
+      [
+        mm.getSendMoneyExternalAccountFeesSuccess({
+          sendMoneyExternalAccountFees: { feeId: 131, feeValue: '$1.50', success: 'Y' },
+        }),
+        mm.getSendMoneyExternalAccountFees(),
+      ],
+      {},
+      { sendMoneyExternalAccountFees: mm.initialState.sendMoneyExternalAccountFees },
+    ],
+    [
+      'a new secondary-card fee request stores its amount and empties the last fee',
+      [
+        mm.getSecondaryCardTransactionFeesSuccess({ feeId: 431, feeValue: '$0.50', success: 'Y' }),
+        mm.getSecondaryCardTransactionFees({ amount: '$9.00' }),
+      ],
+      {},
+      {
+        secondaryCardTransactionData: { amount: '$9.00' },
+        secondaryCardTransactionFee: mm.initialState.secondaryCardTransactionFee,
+      },
+    ],
+    [
+      'leaving the funding receipt clears only the sent mark',
+      [
+        mm.setSelectedSecondaryCard(card('S1', 'Active')),
+        mm.fundSecondaryCardSuccess(true),
+        mm.resetFundsToSecondaryCardSent(),
+      ],
+      {},
+      { fundsToSecondaryCardSent: false, selectedSecondaryCard: card('S1', 'Active') },
+    ],
+    [
       'a secondary-card reset returns its four fields',
       [
         mm.setSelectedSecondaryCard(card('S1', 'Active')),
@@ -248,6 +282,18 @@ describe('the move-money slice', () => {
       ],
       {},
       { noAtmsFound: true, searchingForAtms: false },
+    ],
+    [
+      'a failed ATM search ends the search with its text and leaves the error alone',
+      [mm.getAtmLocationsTriggered(), mm.getAtmLocationsFailure({ message: 'Try later.' })],
+      OLD_ERROR,
+      { searchingForAtms: false, atmSearchFailure: 'Try later.', error: OLD_ERROR.error },
+    ],
+    [
+      'clearing the ATM search forgets why the last one failed',
+      [mm.getAtmLocationsFailure({ message: 'Try later.' }), mm.clearAtmLocations()],
+      {},
+      { atmSearchFailure: '', noAtmsFound: false },
     ],
     [
       'a success of one flow clears the error another flow stored',
@@ -355,14 +401,33 @@ describe('the move-money selectors', () => {
   it('reads the ATM places and the fee texts', () => {
     const state = after([
       mm.getAtmLocationsSuccess({
-        atmLocations: { mgLocationSearchReply: { location: [{ name: 'A' }], result: {} } },
+        atmLocations: {
+          mgLocationSearchReply: {
+            location: [{ locationName: 'A', latitude: 39.5, distance: '.5', hours: '24h' }],
+            result: {},
+          },
+        },
       }),
       mm.getSendMoneyExternalAccountFeesSuccess({
         sendMoneyExternalAccountFees: { feeValue: '$1.50' },
       }),
     ]);
     const root = { moveMoney: state };
-    expect(selectors.atmLocationsSelector(root)).toEqual([{ name: 'A' }]);
+    // Every member the finder draws is text, a number sent as a coordinate too; others ride along.
+    expect(selectors.atmLocationsSelector(root)).toEqual([
+      {
+        locationId: '',
+        locationName: 'A',
+        address: '',
+        city: '',
+        state: '',
+        zip: '',
+        latitude: '39.5',
+        longitude: '',
+        distance: '.5',
+        hours: '24h',
+      },
+    ]);
     expect(selectors.noAtmsFoundSelector(root)).toBe(false);
     expect(selectors.sendMoneyTransactionAccountFeeSelector(root)).toBe('$1.50');
     expect(

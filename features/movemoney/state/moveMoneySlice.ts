@@ -12,6 +12,7 @@ import {
 import { setSignOutSuccess } from '@core/user/userSlice';
 
 import type {
+  AtmLocation,
   AtmLocations,
   BankingData,
   BankTransactionForm,
@@ -75,6 +76,7 @@ export const initialState: MoveMoneyState = {
   atmLocations: INITIAL_ATM_LOCATIONS,
   searchingForAtms: false,
   noAtmsFound: false,
+  atmSearchFailure: '',
   remoteCheckDepositInfo: INITIAL_CHECK_DEPOSIT,
 };
 
@@ -176,6 +178,21 @@ function secondaryCardsOf(list: unknown): SecondaryCard[] {
   }));
 }
 
+function atmLocationOf(place: Record<string, unknown>): AtmLocation {
+  return {
+    ...place,
+    locationId: textOrEmpty(place.locationId),
+    locationName: textOrEmpty(place.locationName),
+    address: textOrEmpty(place.address),
+    city: textOrEmpty(place.city),
+    state: textOrEmpty(place.state),
+    zip: textOrEmpty(place.zip),
+    latitude: textOrEmpty(place.latitude),
+    longitude: textOrEmpty(place.longitude),
+    distance: textOrEmpty(place.distance),
+  };
+}
+
 function atmLocationsOf(reply: ApiReply | undefined): AtmLocations {
   const body = errorFromReply(reply);
   const search = isPlainRecord(body.mgLocationSearchReply) ? body.mgLocationSearchReply : {};
@@ -184,7 +201,7 @@ function atmLocationsOf(reply: ApiReply | undefined): AtmLocations {
     ...body,
     mgLocationSearchReply: {
       ...search,
-      location: recordsOf(search.location),
+      location: recordsOf(search.location).map(atmLocationOf),
       result: { ...result, code: textOrEmpty(result.code), message: textOrEmpty(result.message) },
       locationCount: textOrEmpty(search.locationCount),
     },
@@ -313,6 +330,8 @@ export const moveMoneySlice = createSlice({
     },
     getSecondaryCardTransactionFees(state, action: PayloadAction<{ amount: string }>) {
       state.secondaryCardTransactionData = action.payload;
+      // A fee belongs to one amount: the review waits for this amount's fee.
+      state.secondaryCardTransactionFee = INITIAL_FEE;
     },
     getSecondaryCardTransactionFeesSuccess(state, action: PayloadAction<ApiReply>) {
       state.error = NO_ERROR;
@@ -321,6 +340,9 @@ export const moveMoneySlice = createSlice({
     fundSecondaryCardSuccess(state, action: PayloadAction<boolean>) {
       state.error = NO_ERROR;
       state.fundsToSecondaryCardSent = action.payload === true;
+    },
+    resetFundsToSecondaryCardSent(state) {
+      state.fundsToSecondaryCardSent = false;
     },
     resetSecondaryCardTransaction(state) {
       state.secondaryCardTransactionFee = initialState.secondaryCardTransactionFee;
@@ -334,7 +356,10 @@ export const moveMoneySlice = createSlice({
     saveBankTransaction(state, action: PayloadAction<Partial<BankTransactionForm>>) {
       state.formTransactionData = { ...state.formTransactionData, ...action.payload };
     },
-    getSendMoneyExternalAccountFees() {},
+    getSendMoneyExternalAccountFees(state) {
+      // A fee belongs to one amount: the review waits for this amount's fee.
+      state.sendMoneyExternalAccountFees = INITIAL_FEE;
+    },
     getSendMoneyExternalAccountFeesSuccess(
       state,
       action: PayloadAction<{ sendMoneyExternalAccountFees: ApiReply }>,
@@ -378,16 +403,28 @@ export const moveMoneySlice = createSlice({
     clearAtmLocations(state) {
       state.atmLocations = undefined;
       state.noAtmsFound = false;
+      state.atmSearchFailure = '';
     },
     getAtmLocationsTriggered(state) {
       state.searchingForAtms = true;
       state.noAtmsFound = false;
+      state.atmSearchFailure = '';
     },
     getAtmLocationsSuccess(state, action: PayloadAction<{ atmLocations: ApiReply }>) {
       const locations = atmLocationsOf(action.payload?.atmLocations);
       state.atmLocations = locations;
       state.noAtmsFound = locations.mgLocationSearchReply.result.message === 'NO_DATA_FOUND';
       state.searchingForAtms = false;
+      state.atmSearchFailure = '';
+    },
+    /**
+     * The ATM search failed (an error reply, or no reply at all): the search ends, so the finder
+     * drops its spinner, and the text says why. The move-money error record stays as it was: the
+     * transfer reviews show that record as their own.
+     */
+    getAtmLocationsFailure(state, action: PayloadAction<{ message: string }>) {
+      state.searchingForAtms = false;
+      state.atmSearchFailure = textOrEmpty(action.payload?.message);
     },
     initiateCheckDepositSuccess(
       state,
@@ -429,6 +466,7 @@ export const {
   getSecondaryCardTransactionFees,
   getSecondaryCardTransactionFeesSuccess,
   fundSecondaryCardSuccess,
+  resetFundsToSecondaryCardSent,
   resetSecondaryCardTransaction,
   resetExternalbankAccountHasBeenSet,
   saveBankTransaction,
@@ -444,6 +482,7 @@ export const {
   clearAtmLocations,
   getAtmLocationsTriggered,
   getAtmLocationsSuccess,
+  getAtmLocationsFailure,
   initiateCheckDepositSuccess,
   resetRemoteCheckDepositInfo,
 } = moveMoneySlice.actions;

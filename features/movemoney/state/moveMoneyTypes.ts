@@ -23,6 +23,10 @@ export interface Friend {
 
 /** A phone contact of the device, as the contact picker gives it. */
 export interface PhoneContact {
+  /** The contact's identity on the device. */
+  recordID?: string;
+  /** The full name as the device shows it. */
+  displayName?: string;
   givenName: string;
   familyName: string;
   emailAddresses?: { email?: string }[];
@@ -136,10 +140,29 @@ export interface InternalTransferState {
   description?: string;
 }
 
+/**
+ * One place of the ATM search reply; also what the details screen shows. Every member the finder
+ * reads is text (coordinates and distance too, as the service sends them); others ride along.
+ */
+export interface AtmLocation {
+  locationId: string;
+  locationName: string;
+  address: string;
+  city: string;
+  state: string;
+  zip: string;
+  /** Decimal degrees as text. */
+  latitude: string;
+  longitude: string;
+  /** Miles as text; may begin with ".". */
+  distance: string;
+  [member: string]: unknown;
+}
+
 /** The reply of the ATM search, as the finder reads it. */
 export interface AtmLocations {
   mgLocationSearchReply: {
-    location: Record<string, unknown>[];
+    location: AtmLocation[];
     result: { code: string; message: string };
     locationCount: string;
     [member: string]: unknown;
@@ -188,6 +211,8 @@ export interface MoveMoneyState {
   atmLocations?: AtmLocations;
   searchingForAtms: boolean;
   noAtmsFound: boolean;
+  /** Why the last ATM search failed, as the card holder reads it; "" when it did not fail. */
+  atmSearchFailure: string;
   remoteCheckDepositInfo: RemoteCheckDepositInfo;
   bankingData?: BankingData & ApiError;
   p2pTransactions?: StoredReply & { p2ptransactions?: P2PHistoryEntry[] };

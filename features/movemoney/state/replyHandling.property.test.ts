@@ -5,6 +5,7 @@
 import { isPlainRecord } from '@core/api/replyReaders';
 import { replyPropertyTests, shapes, type ReplyRow, type Shape } from '@test/replyProperty';
 
+import { findATMByCoordinatesEndpoint } from './atmSearch';
 import * as endpoints from './moveMoneyEndpoints';
 import { moveMoneySagas } from './moveMoneySagas';
 import * as moveMoneySelectors from './moveMoneySelectors';
@@ -198,6 +199,39 @@ const ROWS: ReplyRow[] = [
     members: ['ssoToken', 'customerID'],
     ends: ends(['moveMoney/initiateCheckDepositSuccess']),
     requestFailed: ERROR,
+  },
+  {
+    message: findATMByCoordinatesEndpoint,
+    start: () =>
+      mm.getAtmLocationsByGPSCoordinates({
+        atmLocationType: 'ATM',
+        latitude: 39.7,
+        longitude: -105,
+      }),
+    given: { actions: [mm.getAtmLocationsTriggered()] },
+    members: ['mgLocationSearchReply'],
+    // Every end ends the search; the move-money error record is never touched.
+    ends: {
+      passed: ['moveMoney/getAtmLocationsSuccess'],
+      failed: ['moveMoney/getAtmLocationsFailure'],
+      generic: ['moveMoney/getAtmLocationsFailure'],
+      unanswered: ['moveMoney/getAtmLocationsFailure'],
+    },
+    promised: {
+      'moveMoney.searchingForAtms': { name: 'false', holds: (value) => value === false },
+      'moveMoney.atmSearchFailure': shapes.text,
+      'moveMoney.atmLocations.mgLocationSearchReply.location': shapes.listOf({
+        locationId: shapes.text,
+        locationName: shapes.text,
+        address: shapes.text,
+        city: shapes.text,
+        state: shapes.text,
+        zip: shapes.text,
+        latitude: shapes.text,
+        longitude: shapes.text,
+        distance: shapes.text,
+      }),
+    },
   },
 ];
 
