@@ -3,8 +3,11 @@ import type { ComponentType } from 'react';
 import {
   AccountDetails,
   AccountDetailsFilter,
+  ActivateYourCard,
   AddToWallet,
+  DisableBiometrics,
   ElectronicCommunications,
+  FraudAlerts,
   MultiFactorAuthenticationPhone,
   TrustDevice,
   PaydriftSetup,
@@ -57,6 +60,9 @@ const ACCOUNT_OWN_SCREENS: Pick<AccountScreens, OwnRouteName<AccountStackParamLi
   GratuvoReviewAccountInfo,
   GratuvoAddWorkLocation,
   GratuvoDashboardException,
+  ActivateYourCard,
+  DisableBiometrics,
+  FraudAlerts,
 };
 
 /** The My Account tab's stack, opening on "AccountDetails". */

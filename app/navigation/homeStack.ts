@@ -1,9 +1,12 @@
 import type { ComponentType } from 'react';
 
 import {
-  AddToWallet,
   AccountDetails,
+  ActivateYourCard,
+  AddToWallet,
+  DisableBiometrics,
   ElectronicCommunications,
+  FraudAlerts,
   MainDashboard,
   MarketingPreferences,
   MoveMoneyMain,
@@ -91,6 +94,9 @@ const HOME_OWN_SCREENS: Pick<HomeScreens, OwnRouteName<HomeStackParamList>> = {
   GratuvoReviewAccountInfo,
   GratuvoAddWorkLocation,
   GratuvoDashboardException,
+  ActivateYourCard,
+  DisableBiometrics,
+  FraudAlerts,
 };
 
 /** The Home tab's stack, opening on "MainDashboard". */

@@ -170,6 +170,42 @@ export const QuickBalanceSettings = lazyScreen(
   'QuickBalanceSettings',
 );
 
+// The security settings and the screens their tiles open.
+export const SecuritySettings = lazyScreen(
+  () => import('@features/settings/screens/SecuritySettings'),
+  'SecuritySettings',
+);
+
+export const ActivateYourCard = lazyScreen(
+  () => import('@features/settings/screens/ActivateYourCard'),
+  'ActivateYourCard',
+);
+
+export const SecurityChangePassword = lazyScreen(
+  () => import('@features/settings/screens/SecurityChangePassword'),
+  'SecurityChangePassword',
+);
+
+export const UpdateSecurityQuestions = lazyScreen(
+  () => import('@features/settings/screens/UpdateSecurityQuestions'),
+  'UpdateSecurityQuestions',
+);
+
+export const TrustedDevices = lazyScreen(
+  () => import('@features/settings/screens/TrustedDevices'),
+  'TrustedDevices',
+);
+
+export const DisableBiometrics = lazyScreen(
+  () => import('@features/settings/screens/DisableBiometrics'),
+  'DisableBiometrics',
+);
+
+export const FraudAlerts = lazyScreen(
+  () => import('@features/settings/screens/FraudAlerts'),
+  'FraudAlerts',
+);
+
 export const Login = lazyScreen(() => import('@features/signin/screens/Login'), 'Login');
 
 export const SetupBiometrics = lazyScreen(

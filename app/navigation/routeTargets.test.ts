@@ -14,6 +14,7 @@ import { builtRoutes } from './builtRoutes';
 import { moveMoneyStack } from '@features/movemoney/moveMoneyStack';
 
 import { homeStack } from './homeStack';
+import { ActivateYourCard, EnrollmentActivateYourCard } from './lazyScreens';
 import { ROOT_ROUTES } from './rootRoutes';
 import { ROOT_SCREENS } from './rootScreens';
 import { TAB_ROUTES } from './tabRoutes';
@@ -54,11 +55,7 @@ const accountDeclared = new Set<string>(accountStack.routes.map((route) => route
  * push to one is refused and leaves the screen shown). Building one of them empties its entries.
  */
 const NOT_BUILT_YET: Readonly<Record<string, readonly string[]>> = {
-  'Home MainDashboard': ['ActivateYourCard'],
-  'Home Profile': ['SecuritySettings'],
-  'MoveMoney Profile': ['SecuritySettings'],
   'MoveMoney MoveMoneyMain': ['IngoSetup', 'IssueACheck'],
-  'MyAccount Profile': ['SecuritySettings'],
   'MoveMoney MoveMoneyToBankAccount': ['TermsOfUseWebView'],
   'MoveMoney ToSecondaryCard': ['TermsOfUseWebView'],
   'MoveMoney SelectAccount': ['ViewPiggyBanks'],
@@ -88,8 +85,16 @@ const OTHER_STACKS_ONLY: Readonly<Record<string, readonly string[]>> = {
   'Home ToSecondaryCard': ['TermsOfUseWebView'],
 };
 
+/** Screens whose exported name two features use, with the source of each. */
+const SAME_NAMED_SCREENS = new Map<unknown, string>([
+  [EnrollmentActivateYourCard, 'features/enrollment/screens/ActivateYourCard.tsx'],
+  [ActivateYourCard, 'features/settings/screens/ActivateYourCard.tsx'],
+]);
+
 /** The source file that declares a screen component, found by its exported name. */
 function sourceOf(screen: ComponentType): string {
+  const known = SAME_NAMED_SCREENS.get(screen);
+  if (known !== undefined) return join(ROOT, known);
   const name = screen.displayName ?? screen.name;
   const grep = execFileSync(
     'grep',

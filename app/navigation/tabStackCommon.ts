@@ -11,6 +11,10 @@ import {
   ProfileMain,
   QuickBalanceSettings,
   WagesAndTips,
+  SecurityChangePassword,
+  SecuritySettings,
+  TrustedDevices,
+  UpdateSecurityQuestions,
 } from './lazyScreens';
 import type { TabStackScreens } from './tabStack';
 import type { TabStackCommonRouteName } from './types';
@@ -29,4 +33,8 @@ export const TAB_COMMON_SCREENS: TabStackScreens<TabStackCommonRouteName> = {
   QuickBalanceSettings,
   AccountAndRoutingNumberInformation,
   WagesAndTips,
+  SecuritySettings,
+  SecurityChangePassword,
+  UpdateSecurityQuestions,
+  TrustedDevices,
 };

@@ -153,6 +153,10 @@ export const MOVE_MONEY_OWN_ROUTES = {
   GratuvoReviewAccountInfo: 'none',
   GratuvoAddWorkLocation: 'none',
   GratuvoDashboardException: 'none',
+  // The card activation of the security settings, never the root stack's enrollment step.
+  ActivateYourCard: 'none',
+  DisableBiometrics: 'none',
+  FraudAlerts: 'none',
 } as const satisfies RouteTable<OwnRouteName<MoveMoneyStackParamList>>;
 
 /** The common routes whose transition in the Move Money stack is the platform's. */
@@ -209,6 +213,8 @@ export const ACCOUNT_ROUTES = {
   GratuvoDashboardException: 'default',
   // The account settings of this tab open the wallet set-up in the tab itself.
   AddToWallet: 'none',
+  // The card activation of the security settings, never the root stack's enrollment step.
+  ActivateYourCard: 'none',
 } as const satisfies RouteTable<keyof AccountStackParamList & string>;
 
 /**

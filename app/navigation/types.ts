@@ -283,6 +283,9 @@ export type MoveMoneyStackParamList = TabStackCommonParamList & {
   GratuvoReviewAccountInfo: undefined;
   GratuvoAddWorkLocation: undefined;
   GratuvoDashboardException: undefined;
+  ActivateYourCard: undefined;
+  DisableBiometrics: undefined;
+  FraudAlerts: undefined;
 };
 
 /** A piggy bank handed to the within-account form as its destination. */
@@ -324,6 +327,7 @@ export type AccountStackParamList = TabStackCommonParamList & {
   ElectronicCommunications: { goBackOnUpdate?: boolean } | undefined;
   DisableBiometrics: undefined;
   AddToWallet: { deviceMake: string };
+  ActivateYourCard: undefined;
 };
 
 export type AccountRouteName = keyof AccountStackParamList;

@@ -3,10 +3,10 @@ import { builtRoutes } from '@app/navigation/builtRoutes';
 import { moveMoneyStack } from './moveMoneyStack';
 
 describe('the Move Money stack', () => {
-  it('declares its 68 routes (the table, the wallet set-up and the pay pages) once each, the menu first', () => {
+  it('declares its 71 routes (the table, the wallet set-up, the security screens and the pay pages) once each, the menu first', () => {
     const names = moveMoneyStack.routes.map((route) => route.name);
-    expect(names).toHaveLength(68);
-    expect(new Set(names).size).toBe(68);
+    expect(names).toHaveLength(71);
+    expect(new Set(names).size).toBe(71);
     expect(names[0]).toBe('MoveMoneyMain');
   });
 

@@ -1,5 +1,7 @@
 import {
+  ActivateYourCard,
   AddToWallet,
+  DisableBiometrics,
   FindCashReloadLocations,
   GratuvoAddWorkLocation,
   GratuvoDashboard,
@@ -7,6 +9,7 @@ import {
   GratuvoReviewAccountInfo,
   GratuvoSetup,
   GratuvoUserAgreement,
+  FraudAlerts,
   MoveMoneyMain,
   PaydriftAddWorkLocation,
   PaydriftDashboard,
@@ -101,6 +104,9 @@ export const moveMoneyStack = createTabStack<MoveMoneyStackParamList>({
     GratuvoReviewAccountInfo,
     GratuvoAddWorkLocation,
     GratuvoDashboardException,
+    ActivateYourCard,
+    DisableBiometrics,
+    FraudAlerts,
   },
   commonTransitions: MOVE_MONEY_COMMON_TRANSITIONS,
 });
