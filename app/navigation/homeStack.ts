@@ -4,12 +4,15 @@ import {
   AddToWallet,
   AccountDetails,
   ElectronicCommunications,
+  InviteSecondaryCard,
   MainDashboard,
+  ManageSecondaryCard,
   MarketingPreferences,
   MoveMoneyMain,
   MultiFactorAuthenticationPhone,
   NewsAndAdvice,
   PromotionsAndOffers,
+  RequestSecondaryCard,
   SetupBiometrics,
   SurchargeFreeATM,
   PiggyTransactionReview,
@@ -63,6 +66,9 @@ const HOME_OWN_SCREENS: Pick<HomeScreens, OwnRouteName<HomeStackParamList>> = {
   SecondaryCardSendSuccessful,
   PiggyTransactionSuccess,
   PiggyTransactionReview,
+  ManageSecondaryCard,
+  RequestSecondaryCard,
+  InviteSecondaryCard,
 };
 
 /** The Home tab's stack, opening on "MainDashboard". */

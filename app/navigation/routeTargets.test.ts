@@ -60,13 +60,9 @@ const NOT_BUILT_YET: Readonly<Record<string, readonly string[]>> = {
   'MoveMoney MoveMoneyMain': [
     'FromFriendsMyEmail',
     'FromFriendsSetup',
-    'IngoSetup',
-    'IssueACheck',
     'SendToFriend',
   ],
   'MyAccount Profile': ['SecuritySettings', 'WagesAndTips'],
-  'MoveMoney MoveMoneyToBankAccount': ['TermsOfUseWebView'],
-  'MoveMoney ToSecondaryCard': ['TermsOfUseWebView'],
   'MoveMoney SelectAccount': ['ViewPiggyBanks'],
 };
 

@@ -1,7 +1,11 @@
 import {
   AddToWallet,
   FindCashReloadLocations,
+  IngoSetup,
+  IssueACheck,
   MoveMoneyMain,
+  SendToFriendFAQ,
+  TermsOfUseWebView,
   SurchargeCheckCashing,
   SurchargeFreeATM,
   AddOrUpdateExternalAccount,
@@ -53,6 +57,10 @@ export const moveMoneyStack = createTabStack<MoveMoneyStackParamList>({
     MoveMoneyWithinAccountMain,
     PiggyTransactionSuccess,
     PiggyTransactionReview,
+    TermsOfUseWebView,
+    IssueACheck,
+    IngoSetup,
+    SendToFriendFAQ,
   },
   commonTransitions: MOVE_MONEY_COMMON_TRANSITIONS,
 });

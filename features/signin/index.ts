@@ -28,3 +28,5 @@ export {
 export { watchTaskEnd } from './screens/components/watchTaskEnd';
 // The wait for a task's end and the failure dialog, shared with the screens that send money.
 export { FailureDialog } from './screens/recovery/StepFooter';
+// The field whose text stays hidden behind its eye, which the secondary-card request uses too.
+export { SecretField } from './screens/components/SecretField';
