@@ -66,10 +66,12 @@ export function IngoSetup({ navigation }: { navigation: FlowNavigation }) {
 
   const getStarted = () => {
     stopWatch.current?.();
+    // Only an error this request stored is its failure: a success leaves an older one in place.
+    const before = store.getState().moveMoney.error;
     stopWatch.current = watchTaskEnd(store, initiateCheckDeposit.type, (state) => {
       stopWatch.current = null;
       const error = state.moveMoney.error;
-      if (text(error?.errCd) !== '') setFailure(moveMoneyErrorText(error));
+      if (error !== before && text(error?.errCd) !== '') setFailure(moveMoneyErrorText(error));
     });
     dispatch(initiateCheckDeposit());
   };
