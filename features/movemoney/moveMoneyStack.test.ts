@@ -34,4 +34,70 @@ describe('the Move Money stack', () => {
     expect(registered).toContain('NotificationPrefrences');
     expect(registered).not.toContain('SendToFriend');
   });
+
+  /** The routes whose screens belong to this tab's own subsystems (the menu, the flows, the locator and help pages). */
+  const OWN_SUBSYSTEM_ROUTES = [
+    'MoveMoneyMain',
+    'SendToFriend',
+    'TransactionHistory',
+    'SelectAccount',
+    'SelectFriend',
+    'AddFriend',
+    'FriendTransactionReview',
+    'ExternalTransactionSuccess',
+    'TermsOfUseWebView',
+    'AddOrUpdateExternalAccount',
+    'MoveMoneyToBankAccount',
+    'MoveMoneyExternalAccountView',
+    'IssueACheck',
+    'SelectCardholder',
+    'ToSecondaryCard',
+    'SecondaryCardTransactionReview',
+    'SecondaryCardSendSuccessful',
+    'SurchargeCheckCashing',
+    'SurchargeFreeATM',
+    'FromFriendsSetup',
+    'FromFriendsMyEmail',
+    'FromFriendsSetupTermsAndConditionsWebView',
+    'FromFriendsSetupTransferSettings',
+    'TransactionReview',
+    'ExternalAccountConfirm',
+    'TransactionSuccessful',
+    'MoveMoneyWithinAccountMain',
+    'PiggyTransactionSuccess',
+    'PiggyTransactionReview',
+    'FindCashReloadLocations',
+    'IngoSetup',
+    'Help',
+    'HelpWebView',
+    'SendToFriendFAQ',
+    'AboutTheApp',
+    'HelpContactUs',
+    'Attributions',
+  ];
+  /**
+   * The friends screens, which are being built: registering one of them makes this test fail
+   * until its name leaves the list.
+   */
+  const COMING = [
+    'SendToFriend',
+    'TransactionHistory',
+    'SelectFriend',
+    'AddFriend',
+    'FriendTransactionReview',
+    'FromFriendsSetup',
+    'FromFriendsMyEmail',
+    'FromFriendsSetupTermsAndConditionsWebView',
+    'FromFriendsSetupTransferSettings',
+    'TransactionSuccessful',
+  ];
+
+  it('registers a screen for every route of its own subsystems but those coming', () => {
+    const registered = new Set<string>(
+      builtRoutes(moveMoneyStack.routes, moveMoneyStack.screens).map(({ route }) => route.name),
+    );
+    const declared: string[] = moveMoneyStack.routes.map((route) => route.name);
+    expect(OWN_SUBSYSTEM_ROUTES.filter((name) => !declared.includes(name))).toEqual([]);
+    expect(OWN_SUBSYSTEM_ROUTES.filter((name) => !registered.has(name))).toEqual(COMING);
+  });
 });
