@@ -73,7 +73,7 @@ test('a failed check-deposit start says why', async ({ page, request }) => {
 test('"Issue a Check" shows the check-issuance page the sign-in named', async ({ page }) => {
   await openMenu(page, 'mm.enrolled');
   await page.getByRole('button', { name: 'Issue a Check', exact: true }).click();
-  await expect(page.getByText('Issue A Check')).toBeVisible();
+  await expect(page.getByText('Issue A Check', { exact: true })).toBeVisible();
   await expect(page.getByText('Checks are mailed within two business days.')).toBeVisible();
   await shot(page, 'checks-04-issue-a-check');
 });
