@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { actions } from '@app/store/actions';
 import type { AppStore } from '@app/store/makeStore';
 import { ExternalAccountConfirm } from '@features/movemoney/screens/bank/ExternalAccountConfirm';
+import { IngoSetup } from '@features/movemoney/screens/checks/IngoSetup';
 import { TransactionReview } from '@features/movemoney/screens/bank/TransactionReview';
 import { flowStore } from '@features/movemoney/screens/flowTestKit';
 import { SecondaryCardTransactionReview } from '@features/movemoney/screens/secondary/SecondaryCardTransactionReview';
@@ -287,6 +288,15 @@ const CASES: ControlCase[] = [
     below: ['Profile'],
     control: () => screen.getByRole('switch', { name: 'Lock card switch' }),
     started: actions.profile.userCardStatus.type,
+  },
+  {
+    name: 'IngoSetup "Get started"',
+    route: 'IngoSetup',
+    component: IngoSetup,
+    store: () => flowStore(),
+    below: ['MoveMoneyMain'],
+    control: button('Get started'),
+    started: moveMoney.initiateCheckDeposit.type,
   },
 ];
 

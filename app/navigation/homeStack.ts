@@ -7,12 +7,15 @@ import {
   DisableBiometrics,
   ElectronicCommunications,
   FraudAlerts,
+  InviteSecondaryCard,
   MainDashboard,
+  ManageSecondaryCard,
   MarketingPreferences,
   MoveMoneyMain,
   MultiFactorAuthenticationPhone,
   NewsAndAdvice,
   PromotionsAndOffers,
+  RequestSecondaryCard,
   SetupBiometrics,
   SurchargeFreeATM,
   PiggyTransactionReview,
@@ -97,6 +100,9 @@ const HOME_OWN_SCREENS: Pick<HomeScreens, OwnRouteName<HomeStackParamList>> = {
   ActivateYourCard,
   DisableBiometrics,
   FraudAlerts,
+  ManageSecondaryCard,
+  RequestSecondaryCard,
+  InviteSecondaryCard,
 };
 
 /** The Home tab's stack, opening on "MainDashboard". */

@@ -554,3 +554,40 @@ export const GratuvoDashboardException = lazyScreen(
   () => import('@features/wagestips/screens/GratuvoDashboardException'),
   'GratuvoDashboardException',
 );
+
+// Check deposit, the terms, check and question pages of the Move Money tab.
+export const IngoSetup = lazyScreen(
+  () => import('@features/movemoney/screens/checks/IngoSetup'),
+  'IngoSetup',
+);
+
+export const TermsOfUseWebView = lazyScreen(
+  () => import('@features/movemoney/screens/checks/TermsOfUseWebView'),
+  'TermsOfUseWebView',
+);
+
+export const IssueACheck = lazyScreen(
+  () => import('@features/movemoney/screens/checks/IssueACheck'),
+  'IssueACheck',
+);
+
+export const SendToFriendFAQ = lazyScreen(
+  () => import('@features/movemoney/screens/checks/SendToFriendFAQ'),
+  'SendToFriendFAQ',
+);
+
+// The secondary-card hub and its forms, in the Home tab.
+export const ManageSecondaryCard = lazyScreen(
+  () => import('@features/movemoney/screens/secondary/ManageSecondaryCard'),
+  'ManageSecondaryCard',
+);
+
+export const RequestSecondaryCard = lazyScreen(
+  () => import('@features/movemoney/screens/secondary/RequestSecondaryCard'),
+  'RequestSecondaryCard',
+);
+
+export const InviteSecondaryCard = lazyScreen(
+  () => import('@features/movemoney/screens/secondary/InviteSecondaryCard'),
+  'InviteSecondaryCard',
+);

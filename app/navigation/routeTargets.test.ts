@@ -55,11 +55,7 @@ const accountDeclared = new Set<string>(accountStack.routes.map((route) => route
  * push to one is refused and leaves the screen shown). Building one of them empties its entries.
  */
 const NOT_BUILT_YET: Readonly<Record<string, readonly string[]>> = {
-  'MoveMoney MoveMoneyMain': ['IngoSetup', 'IssueACheck'],
-  'MoveMoney MoveMoneyToBankAccount': ['TermsOfUseWebView'],
-  'MoveMoney ToSecondaryCard': ['TermsOfUseWebView'],
   'MoveMoney SelectAccount': ['ViewPiggyBanks'],
-  'MoveMoney SendToFriend': ['SendToFriendFAQ'],
 };
 
 /**

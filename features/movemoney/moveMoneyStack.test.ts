@@ -46,10 +46,58 @@ describe('the Move Money stack', () => {
     expect(registered.filter((name) => friends.includes(name))).toEqual(friends);
     expect(registered).toEqual(expect.arrayContaining(['SelectAccount', 'TransactionReview']));
     expect(registered).toContain('NotificationPrefrences');
-    expect(registered).not.toContain('IngoSetup');
     // The hub's tiles open their screens inside this tab.
     expect(registered).toEqual(
       expect.arrayContaining(['WagesAndTips', 'PaydriftDashboard', 'GratuvoSetup']),
     );
+  });
+
+  /** The routes whose screens belong to this tab's own subsystems (the menu, the flows, the locator and help pages). */
+  const OWN_SUBSYSTEM_ROUTES = [
+    'MoveMoneyMain',
+    'SendToFriend',
+    'TransactionHistory',
+    'SelectAccount',
+    'SelectFriend',
+    'AddFriend',
+    'FriendTransactionReview',
+    'ExternalTransactionSuccess',
+    'TermsOfUseWebView',
+    'AddOrUpdateExternalAccount',
+    'MoveMoneyToBankAccount',
+    'MoveMoneyExternalAccountView',
+    'IssueACheck',
+    'SelectCardholder',
+    'ToSecondaryCard',
+    'SecondaryCardTransactionReview',
+    'SecondaryCardSendSuccessful',
+    'SurchargeCheckCashing',
+    'SurchargeFreeATM',
+    'FromFriendsSetup',
+    'FromFriendsMyEmail',
+    'FromFriendsSetupTermsAndConditionsWebView',
+    'FromFriendsSetupTransferSettings',
+    'TransactionReview',
+    'ExternalAccountConfirm',
+    'TransactionSuccessful',
+    'MoveMoneyWithinAccountMain',
+    'PiggyTransactionSuccess',
+    'PiggyTransactionReview',
+    'FindCashReloadLocations',
+    'IngoSetup',
+    'Help',
+    'HelpWebView',
+    'SendToFriendFAQ',
+    'AboutTheApp',
+    'HelpContactUs',
+    'Attributions',
+  ];
+  it('registers a screen for every route of its own subsystems', () => {
+    const registered = new Set<string>(
+      builtRoutes(moveMoneyStack.routes, moveMoneyStack.screens).map(({ route }) => route.name),
+    );
+    const declared: string[] = moveMoneyStack.routes.map((route) => route.name);
+    expect(OWN_SUBSYSTEM_ROUTES.filter((name) => !declared.includes(name))).toEqual([]);
+    expect(OWN_SUBSYSTEM_ROUTES.filter((name) => !registered.has(name))).toEqual([]);
   });
 });
