@@ -8,6 +8,7 @@ import { profileSlice } from '@features/settings/state/profileSlice';
 import { onboardingSlice } from '@features/enrollment/state/onboardingSlice';
 import { firebaseRemoteConfigSlice } from '@features/home/state/firebaseRemoteConfigSlice';
 import * as moveMoney from '@features/movemoney/state/moveMoneySlice';
+import * as piggyBank from '@features/savebudget/state/piggyBankSlice';
 
 /** The action creators of each slice, under the slice's store key. */
 export const actions = {
@@ -45,6 +46,13 @@ export const actions = {
     fundSecondaryCard: moveMoney.fundSecondaryCard,
     getAtmLocationsByGPSCoordinates: moveMoney.getAtmLocationsByGPSCoordinates,
     initiateCheckDeposit: moveMoney.initiateCheckDeposit,
+  },
+  piggyBank: {
+    ...piggyBank.piggyBankSlice.actions,
+    getPiggyBank: piggyBank.getPiggyBank,
+    getPiggyBankTransactionHistory: piggyBank.getPiggyBankTransactionHistory,
+    updatePiggyBankAutoFunding: piggyBank.updatePiggyBankAutoFunding,
+    resetPiggyBankAutoFunding: piggyBank.resetPiggyBankAutoFunding,
   },
   system: systemSlice.actions,
   firebase: firebaseRemoteConfigSlice.actions,

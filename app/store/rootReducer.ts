@@ -15,6 +15,7 @@ import onboardingReducer from '@features/enrollment/state/onboardingSlice';
 import firebaseReducer from '@features/home/state/firebaseRemoteConfigSlice';
 import moveMoneyReducer from '@features/movemoney/state/moveMoneySlice';
 import { moveMoneyEntryTransform } from '@features/movemoney/state/moveMoneyPersistence';
+import piggyBankReducer from '@features/savebudget/state/piggyBankSlice';
 
 /**
  * Slices that are never written to the "root" entry: the session record and the start-up record
@@ -92,6 +93,7 @@ function sliceReducers(persist: PersistOptions) {
     alerts: alertsReducer,
     errors: errorReducer,
     moveMoney: moveMoneyReducer,
+    piggyBank: piggyBankReducer,
     system: systemReducer,
     firebase: firebaseReducer,
   };

@@ -39,7 +39,7 @@ import { onboardingSagas } from '@features/enrollment/state/onboardingSagas';
 import { accountSagas } from '@features/home/state/accountSagas';
 import { firebaseRemoteConfigSagas } from '@features/home/state/firebaseRemoteConfigSagas';
 import { moveMoneySagas } from '@features/movemoney/state/moveMoneySagas';
-import { checkIfUserHasPiggyBanksSaga } from '@features/savebudget/state/piggyBankTasks';
+import { getUserPiggyBanks, piggyBankSagas } from '@features/savebudget/state/piggyBankTasks';
 import {
   callRecoverUsername,
   changeUserTempPassword,
@@ -69,8 +69,8 @@ import {
  * The user task list, in its fixed order; each type gets a take-latest watcher. Its action types
  * are the session record's; the tasks come from sign-in, from home (the home request and the
  * quick-view balance) and from settings (card activation and wallet data), which is why the list is
- * put together here and not in one feature. The tasks of budget and piggy banks (after the
- * quick-view balance) join the list with their feature.
+ * put together here and not in one feature. The budget tasks (after the quick-view balance) join the
+ * list with their feature.
  */
 export const userSagas: readonly TaskPair[] = [
   taskPair(setCommunicationPreferences, setCommunicationPreferencesSaga),
@@ -79,7 +79,7 @@ export const userSagas: readonly TaskPair[] = [
   taskPair(recoverUsername, callRecoverUsername),
   taskPair(getHomeRequest, getUserHomeRequest),
   taskPair(getQuickViewBalance, getUserQuickViewBalance),
-  taskPair(checkIfUserHasPiggyBanks, checkIfUserHasPiggyBanksSaga),
+  taskPair(checkIfUserHasPiggyBanks, getUserPiggyBanks),
   taskPair(signOut, signOutUser),
   taskPair(identifyDevice, identifyDeviceRequest),
   taskPair(generateUserDeviceToken, getUserDeviceToken),
@@ -109,5 +109,6 @@ export const TASK_LISTS: readonly (readonly TaskPair[])[] = [
   profileSagas,
   accountSagas,
   moveMoneySagas,
+  piggyBankSagas,
   firebaseRemoteConfigSagas,
 ];

@@ -11,3 +11,15 @@ export {
   useUserSubaccounts,
   type InternalTransferForm,
 } from './state/piggyBankHooks';
+
+// Piggy banks: the gates that the dashboard, the Move Money menu and the help topics read.
+export {
+  allowAutoPiggyBankFundingEnabledSelector,
+  autoPiggyBankFundingEnabledSelector,
+  piggyBankDisabledSelector,
+  piggyBankEnabledSelector,
+  piggyBankNotEnabledSelector,
+  piggyBankNotSetupSelector,
+  piggyBankSetupSelector,
+  piggyBanksSelector,
+} from './state/piggyBankSelectors';

@@ -2,6 +2,7 @@ import { accountHandlers } from './account';
 import { atmSearchHandlers } from './atmSearch';
 import { enrollmentHandlers } from './enrollment';
 import { moveMoneyHandlers } from './moveMoney';
+import { piggyBankHandlers } from './piggyBank';
 import { profileHandlers } from './profile';
 import { recoveryHandlers } from './recovery';
 import { sessionHandlers } from './session';
@@ -22,6 +23,7 @@ const HANDLER_MODULES: readonly HandlerTable[] = [
   walletHandlers,
   moveMoneyHandlers,
   atmSearchHandlers,
+  piggyBankHandlers,
 ];
 
 /** Merges handler tables; a message type may have one handler only. */

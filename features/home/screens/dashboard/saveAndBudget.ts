@@ -1,44 +1,14 @@
 import { createAction, createSelector } from '@reduxjs/toolkit';
 
 import type { RootState } from '@app/store/rootReducer';
-import { userData } from '@core/user/userSelectors';
 
 /*
- * What the dashboard reads and starts of piggy banks and the budget. The piggy-bank gates read the
- * session record; the budget lives in its own slice (store key `budget`), which joins the store
+ * What the dashboard reads and starts of the budget (the piggy-bank gates come from save and
+ * budget's index). The budget lives in its own slice (store key `budget`), which joins the store
  * with the budget feature. Until then the budget branch is absent: no limits have been saved and
  * there are no limit rows. The action types are the budget slice's own, so its tasks answer these
  * actions once they are registered.
  */
-
-type WithUser = Pick<RootState, 'user'>;
-
-const piggyBankCode = (state: WithUser) => state.user.pbDiscoveryType;
-
-/** Piggy banks in use ("3"). */
-export const piggyBankSetupSelector = (state: WithUser) => piggyBankCode(state) === '3';
-/** Piggy banks offered, none yet ("2"). */
-export const piggyBankNotSetupSelector = (state: WithUser) => piggyBankCode(state) === '2';
-/** Piggy banks not offered ("0" or "1"). */
-export const piggyBankNotEnabledSelector = (state: WithUser) => {
-  const code = piggyBankCode(state);
-  return code === '0' || code === '1';
-};
-
-/** Piggy banks switched off for the card holder ("0"). */
-export const piggyBankDisabledSelector = (state: WithUser) => piggyBankCode(state) === '0';
-
-/** Piggy banks offered or in use ("2" or "3"). */
-export const piggyBankEnabledSelector = (state: WithUser) => {
-  const code = piggyBankCode(state);
-  return code === '2' || code === '3';
-};
-
-/** The card holder's piggy banks, from the last sub-account reply. */
-export const piggyBanksSelector = createSelector([userData], (user): readonly unknown[] => {
-  const list = user.subAccounts?.viewAllPiggyBankResponse;
-  return Array.isArray(list) ? list : [];
-});
 
 export const getBudgetCategories = createAction('budget/getBudgetCategories');
 export const getBudgetLimits = createAction('budget/getBudgetLimits');

@@ -18,6 +18,12 @@ import {
   wagesDiscoveryDetailsSelector,
 } from '@core/user/userSelectors';
 import {
+  piggyBankNotEnabledSelector,
+  piggyBankNotSetupSelector,
+  piggyBankSetupSelector,
+  piggyBanksSelector,
+} from '@features/savebudget';
+import {
   endDateSelector,
   showMarketingPortalSelector,
   startDateSelector,
@@ -27,10 +33,6 @@ import {
   budgetLimitsSelector,
   budgetLoadingSelector,
   budgetsSetSelector,
-  piggyBankNotEnabledSelector,
-  piggyBankNotSetupSelector,
-  piggyBankSetupSelector,
-  piggyBanksSelector,
   type BudgetCategoryLimit,
 } from './saveAndBudget';
 
