@@ -24,6 +24,10 @@ import {
   VerifyPhone,
   VerifyPhoneValidateCode,
   WantToVerifyPhone,
+  ViewPiggyBanks,
+  AddPiggyBank,
+  ManagePiggyBank,
+  RenamePiggyBank,
 } from './lazyScreens';
 import { createTabStack, type OwnRouteName } from './tabStack';
 import { HOME_OWN_ROUTES } from './tabStackRoutes';
@@ -63,6 +67,10 @@ const HOME_OWN_SCREENS: Pick<HomeScreens, OwnRouteName<HomeStackParamList>> = {
   SecondaryCardSendSuccessful,
   PiggyTransactionSuccess,
   PiggyTransactionReview,
+  ViewPiggyBanks,
+  AddPiggyBank,
+  ManagePiggyBank,
+  RenamePiggyBank,
 };
 
 /** The Home tab's stack, opening on "MainDashboard". */

@@ -67,7 +67,6 @@ const NOT_BUILT_YET: Readonly<Record<string, readonly string[]>> = {
   'MyAccount Profile': ['SecuritySettings', 'WagesAndTips'],
   'MoveMoney MoveMoneyToBankAccount': ['TermsOfUseWebView'],
   'MoveMoney ToSecondaryCard': ['TermsOfUseWebView'],
-  'MoveMoney SelectAccount': ['ViewPiggyBanks'],
 };
 
 /**

@@ -18,6 +18,11 @@ import {
   SelectCardholder,
   ToSecondaryCard,
   TransactionReview,
+  AutomaticPlanSetup,
+  ViewPiggyBanks,
+  AddPiggyBank,
+  ManagePiggyBank,
+  RenamePiggyBank,
 } from '@app/navigation/lazyScreens';
 import { createTabStack } from '@app/navigation/tabStack';
 import {
@@ -53,6 +58,11 @@ export const moveMoneyStack = createTabStack<MoveMoneyStackParamList>({
     MoveMoneyWithinAccountMain,
     PiggyTransactionSuccess,
     PiggyTransactionReview,
+    AutomaticPlanSetup,
+    ViewPiggyBanks,
+    AddPiggyBank,
+    ManagePiggyBank,
+    RenamePiggyBank,
   },
   commonTransitions: MOVE_MONEY_COMMON_TRANSITIONS,
 });
