@@ -87,8 +87,8 @@ export function AutomaticPlanSetup({ navigation }: PiggyScreenProps) {
       <Text style={styles.question}>How much should we feed your Piggy Bank(s)?</Text>
       {piggyBanks.map((bank) => (
         <View key={text(bank.subAccountId)} style={styles.row}>
-          <Text style={styles.name}>{text(bank.subAccountName)}</Text>
-          <View style={styles.field}>
+          <Text style={styles.rowName}>{text(bank.subAccountName)}</Text>
+          <View>
             <CurrencyInput
               value={centsOf(amountOf(text(bank.subAccountId)))}
               onChange={(cents) =>
@@ -189,9 +189,9 @@ const styles = StyleSheet.create({
   heading: { fontWeight: '700', marginBottom: 8 },
   question: { fontWeight: '700', color: colors.graphite, marginTop: 12, marginBottom: 8 },
   note: { color: colors.graphite, marginBottom: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  row: { marginBottom: 8 },
+  rowName: { color: colors.graphite, marginBottom: 4 },
   name: { flex: 1, color: colors.graphite },
-  field: { width: 140 },
   totalRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
