@@ -44,6 +44,10 @@ import {
   GratuvoReviewAccountInfo,
   GratuvoAddWorkLocation,
   GratuvoDashboardException,
+  ViewPiggyBanks,
+  AddPiggyBank,
+  ManagePiggyBank,
+  RenamePiggyBank,
 } from './lazyScreens';
 import { createTabStack, type OwnRouteName } from './tabStack';
 import { HOME_OWN_ROUTES } from './tabStackRoutes';
@@ -103,6 +107,10 @@ const HOME_OWN_SCREENS: Pick<HomeScreens, OwnRouteName<HomeStackParamList>> = {
   ManageSecondaryCard,
   RequestSecondaryCard,
   InviteSecondaryCard,
+  ViewPiggyBanks,
+  AddPiggyBank,
+  ManagePiggyBank,
+  RenamePiggyBank,
 };
 
 /** The Home tab's stack, opening on "MainDashboard". */

@@ -591,3 +591,29 @@ export const InviteSecondaryCard = lazyScreen(
   () => import('@features/movemoney/screens/secondary/InviteSecondaryCard'),
   'InviteSecondaryCard',
 );
+
+// Piggy banks and the automatic plan.
+export const ViewPiggyBanks = lazyScreen(
+  () => import('@features/savebudget/screens/ViewPiggyBanks'),
+  'ViewPiggyBanks',
+);
+
+export const AddPiggyBank = lazyScreen(
+  () => import('@features/savebudget/screens/AddPiggyBank'),
+  'AddPiggyBank',
+);
+
+export const ManagePiggyBank = lazyScreen(
+  () => import('@features/savebudget/screens/ManagePiggyBank'),
+  'ManagePiggyBank',
+);
+
+export const RenamePiggyBank = lazyScreen(
+  () => import('@features/savebudget/screens/RenamePiggyBank'),
+  'RenamePiggyBank',
+);
+
+export const AutomaticPlanSetup = lazyScreen(
+  () => import('@features/savebudget/screens/AutomaticPlanSetup'),
+  'AutomaticPlanSetup',
+);

@@ -54,9 +54,7 @@ const accountDeclared = new Set<string>(accountStack.routes.map((route) => route
  * does not register them, and the screen's way out covers the gap (a reset to one goes back, a
  * push to one is refused and leaves the screen shown). Building one of them empties its entries.
  */
-const NOT_BUILT_YET: Readonly<Record<string, readonly string[]>> = {
-  'MoveMoney SelectAccount': ['ViewPiggyBanks'],
-};
+const NOT_BUILT_YET: Readonly<Record<string, readonly string[]>> = {};
 
 /**
  * Names a screen shared by several stacks uses only in its copy in another stack: the root

@@ -160,8 +160,8 @@ export type HomeStackParamList = TabStackCommonParamList & {
   SecondaryCardSendSuccessful: undefined;
   ViewPiggyBanks: undefined;
   AddPiggyBank: undefined;
-  ManagePiggyBank: UnbuiltScreenParams;
-  RenamePiggyBank: UnbuiltScreenParams;
+  ManagePiggyBank: { account?: PiggyBankParam } | undefined;
+  RenamePiggyBank: { piggyBank?: PiggyBankParam } | undefined;
   PiggyTransactionSuccess: undefined;
   PiggyTransactionReview: undefined;
   MoveMoneyMain: undefined;
@@ -260,14 +260,14 @@ export type MoveMoneyStackParamList = TabStackCommonParamList & {
   MoveMoneyWithinAccountMain: { to?: PiggyBankParam } | undefined;
   PiggyTransactionSuccess: undefined;
   PiggyTransactionReview: undefined;
-  AutomaticPlanSetup: UnbuiltScreenParams;
+  AutomaticPlanSetup: undefined;
   FindCashReloadLocations: undefined;
   IngoSetup: UnbuiltScreenParams;
   SendToFriendFAQ: UnbuiltScreenParams;
   ViewPiggyBanks: undefined;
   AddPiggyBank: undefined;
-  ManagePiggyBank: UnbuiltScreenParams;
-  RenamePiggyBank: UnbuiltScreenParams;
+  ManagePiggyBank: { account?: PiggyBankParam } | undefined;
+  RenamePiggyBank: { piggyBank?: PiggyBankParam } | undefined;
   AddToWallet: { deviceMake: string };
   PaydriftSetup: undefined;
   PaydriftUserAgreement: undefined;

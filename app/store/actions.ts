@@ -11,6 +11,7 @@ import * as moveMoney from '@features/movemoney/state/moveMoneySlice';
 import * as budget from '@features/savebudget/state/budgetSlice';
 import { paydriftSlice } from '@features/wagestips/state/paydriftSlice';
 import { gratuvoSlice } from '@features/wagestips/state/gratuvoSlice';
+import * as piggyBank from '@features/savebudget/state/piggyBankSlice';
 
 /** The action creators of each slice, under the slice's store key. */
 export const actions = {
@@ -55,6 +56,13 @@ export const actions = {
   },
   paydrift: paydriftSlice.actions,
   gratuvo: gratuvoSlice.actions,
+  piggyBank: {
+    ...piggyBank.piggyBankSlice.actions,
+    getPiggyBank: piggyBank.getPiggyBank,
+    getPiggyBankTransactionHistory: piggyBank.getPiggyBankTransactionHistory,
+    updatePiggyBankAutoFunding: piggyBank.updatePiggyBankAutoFunding,
+    resetPiggyBankAutoFunding: piggyBank.resetPiggyBankAutoFunding,
+  },
   system: systemSlice.actions,
   firebase: firebaseRemoteConfigSlice.actions,
 };

@@ -18,6 +18,7 @@ import budgetReducer from '@features/savebudget/state/budgetSlice';
 import { moveMoneyEntryTransform } from '@features/movemoney/state/moveMoneyPersistence';
 import paydriftReducer from '@features/wagestips/state/paydriftSlice';
 import gratuvoReducer from '@features/wagestips/state/gratuvoSlice';
+import piggyBankReducer from '@features/savebudget/state/piggyBankSlice';
 
 /**
  * Slices that are never written to the "root" entry: the session record and the start-up record
@@ -97,6 +98,7 @@ function sliceReducers(persist: PersistOptions) {
     moveMoney: moveMoneyReducer,
     paydrift: paydriftReducer,
     gratuvo: gratuvoReducer,
+    piggyBank: piggyBankReducer,
     system: systemReducer,
     firebase: firebaseReducer,
   };

@@ -41,12 +41,12 @@ import { onboardingSagas } from '@features/enrollment/state/onboardingSagas';
 import { accountSagas } from '@features/home/state/accountSagas';
 import { firebaseRemoteConfigSagas } from '@features/home/state/firebaseRemoteConfigSagas';
 import { moveMoneySagas } from '@features/movemoney/state/moveMoneySagas';
-import { checkIfUserHasPiggyBanksSaga } from '@features/savebudget/state/piggyBankTasks';
 import { budgetSagas } from '@features/savebudget/state/budgetSagas';
 import {
   resetUserBudgetLimits,
   setNewUserBudget,
 } from '@features/savebudget/state/budgetUserTasks';
+import { getUserPiggyBanks, piggyBankSagas } from '@features/savebudget/state/piggyBankTasks';
 import { wagesTipsSagas } from '@features/wagestips/state/wagesTipsSagas';
 import {
   callRecoverUsername,
@@ -77,8 +77,8 @@ import {
  * The user task list, in its fixed order; each type gets a take-latest watcher. Its action types
  * are the session record's; the tasks come from sign-in, from home (the home request and the
  * quick-view balance) and from settings (card activation and wallet data), which is why the list is
- * put together here and not in one feature. The tasks of budget and piggy banks (after the
- * quick-view balance) join the list with their feature.
+ * put together here and not in one feature. The budget tasks (after the quick-view balance) join the
+ * list with their feature.
  */
 export const userSagas: readonly TaskPair[] = [
   taskPair(setCommunicationPreferences, setCommunicationPreferencesSaga),
@@ -87,7 +87,7 @@ export const userSagas: readonly TaskPair[] = [
   taskPair(recoverUsername, callRecoverUsername),
   taskPair(getHomeRequest, getUserHomeRequest),
   taskPair(getQuickViewBalance, getUserQuickViewBalance),
-  taskPair(checkIfUserHasPiggyBanks, checkIfUserHasPiggyBanksSaga),
+  taskPair(checkIfUserHasPiggyBanks, getUserPiggyBanks),
   taskPair(newBudgetSetup, setNewUserBudget),
   taskPair(resetBudgetLimits, resetUserBudgetLimits),
   taskPair(signOut, signOutUser),
@@ -121,5 +121,6 @@ export const TASK_LISTS: readonly (readonly TaskPair[])[] = [
   budgetSagas,
   moveMoneySagas,
   wagesTipsSagas,
+  piggyBankSagas,
   firebaseRemoteConfigSagas,
 ];

@@ -49,6 +49,11 @@ import {
   SendToFriend,
   TransactionHistory,
   TransactionSuccessful,
+  AutomaticPlanSetup,
+  ViewPiggyBanks,
+  AddPiggyBank,
+  ManagePiggyBank,
+  RenamePiggyBank,
 } from '@app/navigation/lazyScreens';
 import { createTabStack } from '@app/navigation/tabStack';
 import {
@@ -115,6 +120,11 @@ export const moveMoneyStack = createTabStack<MoveMoneyStackParamList>({
     IssueACheck,
     IngoSetup,
     SendToFriendFAQ,
+    AutomaticPlanSetup,
+    ViewPiggyBanks,
+    AddPiggyBank,
+    ManagePiggyBank,
+    RenamePiggyBank,
   },
   commonTransitions: MOVE_MONEY_COMMON_TRANSITIONS,
 });

@@ -33,3 +33,15 @@ export {
   useBudgetSpendingSource,
   type BudgetSpendingSource,
 } from './state/useBudgetSpendingSource';
+
+// Piggy banks: the gates that the dashboard, the Move Money menu and the help topics read.
+export {
+  allowAutoPiggyBankFundingEnabledSelector,
+  autoPiggyBankFundingEnabledSelector,
+  piggyBankDisabledSelector,
+  piggyBankEnabledSelector,
+  piggyBankNotEnabledSelector,
+  piggyBankNotSetupSelector,
+  piggyBankSetupSelector,
+  piggyBanksSelector,
+} from './state/piggyBankSelectors';

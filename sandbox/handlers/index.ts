@@ -3,6 +3,7 @@ import { atmSearchHandlers } from './atmSearch';
 import { budgetHandlers } from './budget';
 import { enrollmentHandlers } from './enrollment';
 import { moveMoneyHandlers } from './moveMoney';
+import { piggyBankHandlers } from './piggyBank';
 import { profileHandlers } from './profile';
 import { recoveryHandlers } from './recovery';
 import { sessionHandlers } from './session';
@@ -26,6 +27,7 @@ const HANDLER_MODULES: readonly HandlerTable[] = [
   atmSearchHandlers,
   budgetHandlers,
   wagesTipsHandlers,
+  piggyBankHandlers,
 ];
 
 /** Merges handler tables; a message type may have one handler only. */

@@ -1,6 +1,7 @@
 import type { CardHolder } from '../fixtures/cardHolders';
 import { emptyMoveMoneyData, type MoveMoneyData } from '../fixtures/moveMoneyHolders';
 import type { ReplyBody } from '../replies';
+import { recordPiggyRow } from './piggyHistory';
 import { answerFor, fail, invalidSession, isText, ok, settingsOf } from './settingsCommon';
 import type { Handler, HandlerContext, HandlerTable } from './types';
 
@@ -86,12 +87,12 @@ function debitMain(holder: CardHolder, cents: number): boolean {
   return true;
 }
 
-function piggyBanksOf(data: MoveMoneyData) {
+export function piggyBanksOf(data: MoveMoneyData) {
   if (data.piggyBanks === undefined) data.piggyBanks = [];
   return data.piggyBanks;
 }
 
-function piggyTotal(data: MoveMoneyData): string {
+export function piggyTotal(data: MoveMoneyData): string {
   return moneyOfCents(
     piggyBanksOf(data).reduce((sum, bank) => sum + (centsOfMoney(bank.subAccountBalance) ?? 0), 0),
   );
@@ -99,9 +100,9 @@ function piggyTotal(data: MoveMoneyData): string {
 
 function subAccounts(data: MoveMoneyData, holder: CardHolder) {
   return ok({
-    autoFundingStatus: 'N',
+    autoFundingStatus: data.autoPlanThreshold ? 'Y' : 'N',
     cardBalance: settingsOf(holder).account.balance,
-    depositThresholdAmount: '',
+    depositThresholdAmount: data.autoPlanThreshold ?? '',
     subAcctsTotalBalance: piggyTotal(data),
     viewAllPiggyBankResponse: piggyBanksOf(data).map((bank) => ({ ...bank })),
   });
@@ -119,7 +120,7 @@ function nextId(data: MoveMoneyData, prefix: string): string {
 }
 
 /** A handler of a message that needs an open session, answering from the holder's data. */
-function withMoveMoney(handle: MoveMoneyHandler): Handler {
+export function withMoveMoney(handle: MoveMoneyHandler): Handler {
   return (context) => {
     const holder = context.state.findCardHolderBySession(context.body.sessToken);
     if (holder === undefined) return invalidSession();
@@ -368,6 +369,9 @@ function withinAccount(data: MoveMoneyData, holder: CardHolder, { body }: Handle
   }
   if (to) to.subAccountBalance = moneyOfCents((centsOfMoney(to.subAccountBalance) ?? 0) + cents);
   else debitMain(holder, -cents);
+  const memo = isText(body.transDescription) ? body.transDescription : '';
+  if (from) recordPiggyRow(data, from.subAccountId, -cents, memo);
+  if (to) recordPiggyRow(data, to.subAccountId, cents, memo);
   settingsOf(holder).account.piggyBankTotal = piggyTotal(data);
   return ok({ transId: nextId(data, 'ITR') });
 }

@@ -19,7 +19,7 @@ import {
   userHasP2PEnabledSelector,
   userP2POnHoldSelector,
 } from '@core/user/userSelectors';
-import { piggyBankEnabledSelector } from '@features/home';
+import { piggyBankEnabledSelector } from '@features/savebudget';
 import { ButtonWithTwoIcons } from '@ui/controls/ButtonWithTwoIcons';
 import { ErrorModal } from '@ui/dialogs/ErrorModal';
 import { MaterialCommunityIconName, MaterialUIIconName } from '@ui/icons/iconNames';

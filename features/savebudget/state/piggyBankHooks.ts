@@ -1,10 +1,24 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 
 import { actions } from '@app/store/actions';
 import { useAppDispatch, useAppSelector } from '@app/store/hooks';
 import { isPlainRecord, text } from '@core/api/replyReaders';
-import { accountBalanceSelector, userSubaccountsSelector } from '@core/user/userSelectors';
+import {
+  accountBalanceSelector,
+  userDiscoveryTypes,
+  userSubaccountsSelector,
+} from '@core/user/userSelectors';
 import type { PiggyBank } from '@features/movemoney';
+
+import {
+  autoFundingResponsesSelector,
+  piggyBankErrorSelector,
+  piggyBankResponsesSelector,
+  piggyBanksSelector,
+  piggyBankTransactionHistorByDateSelector,
+  planOf,
+} from './piggyBankSelectors';
+import type { AutoFundingKind, AutoFundingPayload, PiggyBankResponseKind } from './piggyBankTypes';
 
 /** The within-account transfer form: a piggy bank per side, no record for the main account. */
 export interface InternalTransferForm {
@@ -72,18 +86,85 @@ export function useUserSubaccounts() {
 }
 
 /** The piggy banks of the summary, entries that are no records left out. */
-export function usePiggyBankList(): PiggyBank[] {
-  const summary = useAppSelector(userSubaccountsSelector);
-  return useMemo(() => {
-    const list: unknown = summary?.viewAllPiggyBankResponse;
-    return Array.isArray(list) ? list.filter(isPiggyBank) : [];
-  }, [summary]);
+export function usePiggyBankList(): readonly PiggyBank[] {
+  return useAppSelector(piggyBanksSelector);
 }
 
 /** The largest number of piggy banks the back-end allows, in a one-element list. */
 export function usePiggyBankLimit() {
-  const limit = useAppSelector((state) => state.user.pbMaxNumberOfSubAccounts);
+  const limit = useAppSelector(userDiscoveryTypes).pbMaxNumberOfSubAccounts;
   return [typeof limit === 'number' && Number.isFinite(limit) ? limit : 0] as const;
+}
+
+/** The piggy-bank error record and a function that clears it. */
+export function usePiggyBankError() {
+  const error = useAppSelector(piggyBankErrorSelector);
+  const dispatch = useAppDispatch();
+  const clearError = useCallback(() => {
+    dispatch(actions.piggyBank.clearError());
+  }, [dispatch]);
+  return [error, clearError] as const;
+}
+
+/** The summary, the piggy-bank operations (with the current error), and the kept replies. */
+export function useManagePiggyBanks() {
+  const [summary, { refresh }] = useUserSubaccounts();
+  const [error, clearError] = usePiggyBankError();
+  const responses = useAppSelector(piggyBankResponsesSelector);
+  const dispatch = useAppDispatch();
+  const operations = useMemo(
+    () => ({
+      error,
+      add: (subAccountName: string) => dispatch(actions.piggyBank.addPiggyBank({ subAccountName })),
+      update: (subAccountId: string, subAccountName: string) =>
+        dispatch(actions.piggyBank.updatePiggyBank({ subAccountId, subAccountName })),
+      delete: (subAccountId: string) =>
+        dispatch(actions.piggyBank.deletePiggyBank({ subAccountId })),
+      get: (subAccountId: string) => dispatch(actions.piggyBank.getPiggyBank({ subAccountId })),
+      getAll: refresh,
+      clear: (kind: PiggyBankResponseKind) =>
+        dispatch(actions.piggyBank.resetPiggyBankResponse(kind)),
+      clearError,
+    }),
+    [clearError, dispatch, error, refresh],
+  );
+  return [summary, operations, responses] as const;
+}
+
+/**
+ * One piggy bank: the view reply (none until it arrives), its history as day groups, and the
+ * operations. Asks for the piggy bank when first shown and on each change of the identifier.
+ */
+export function usePiggyBank(subAccountId: string | undefined) {
+  const [, operations, responses] = useManagePiggyBanks();
+  const groups = useAppSelector(piggyBankTransactionHistorByDateSelector);
+  const { get } = operations;
+  useEffect(() => {
+    if (subAccountId) get(subAccountId);
+    // The request goes once per identifier, not again when the operations change.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [subAccountId]);
+  return [responses.view, groups, operations] as const;
+}
+
+/** The automatic plan, its operations, and the kept replies of the last save and delete. */
+export function usePiggyBankAutoFunding() {
+  const [summary, { refresh }] = useUserSubaccounts();
+  const plan = useMemo(() => planOf(summary), [summary]);
+  const responses = useAppSelector(autoFundingResponsesSelector);
+  const dispatch = useAppDispatch();
+  const operations = useMemo(
+    () => ({
+      save: (payload: AutoFundingPayload) =>
+        dispatch(actions.piggyBank.updatePiggyBankAutoFunding(payload)),
+      refresh,
+      reset: () => dispatch(actions.piggyBank.resetPiggyBankAutoFunding()),
+      clearAutoFundResponse: (kind: AutoFundingKind) =>
+        dispatch(actions.piggyBank.piggyBankAutoFundingSuccess({ action: kind })),
+    }),
+    [dispatch, refresh],
+  );
+  return [plan, operations, responses] as const;
 }
 
 /** The within-account transfer form, its operations, and the stored reply of the last transfer. */

@@ -17,7 +17,7 @@ import {
   useInternalTransferState,
   usePiggyBankLimit,
 } from './piggyBankHooks';
-import { checkIfUserHasPiggyBanksSaga } from './piggyBankTasks';
+import { getUserPiggyBanks } from './piggyBankTasks';
 
 const VACATION = { subAccountId: 'PB-1', subAccountName: 'Vacation' };
 const RAINY = { subAccountId: 'PB-2', subAccountName: 'Rainy Day' };
@@ -105,7 +105,7 @@ it.each([
 
 describe('the piggy-bank list against the stand-in', () => {
   const kit = taskTestHooks([
-    [taskPair(actions.user.checkIfUserHasPiggyBanks, checkIfUserHasPiggyBanksSaga)],
+    [taskPair(actions.user.checkIfUserHasPiggyBanks, getUserPiggyBanks)],
     moveMoneySagas,
   ]);
 

@@ -18,6 +18,12 @@ import {
   wagesDiscoveryDetailsSelector,
 } from '@core/user/userSelectors';
 import {
+  piggyBankNotEnabledSelector,
+  piggyBankNotSetupSelector,
+  piggyBankSetupSelector,
+  piggyBanksSelector,
+} from '@features/savebudget';
+import {
   endDateSelector,
   showMarketingPortalSelector,
   startDateSelector,
@@ -29,13 +35,6 @@ import {
   budgetsSetSelector,
   type BudgetCategoryLimit,
 } from '@features/savebudget';
-
-import {
-  piggyBankNotEnabledSelector,
-  piggyBankNotSetupSelector,
-  piggyBankSetupSelector,
-  piggyBanksSelector,
-} from './saveAndBudget';
 
 /** Everything the dashboard shows or decides from the store. */
 export interface DashboardState {

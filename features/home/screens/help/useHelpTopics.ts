@@ -10,7 +10,7 @@ import {
   paydriftNotEnabledSelector,
 } from '@core/user/userSelectors';
 
-import { piggyBankDisabledSelector } from '../dashboard/saveAndBudget';
+import { piggyBankDisabledSelector } from '@features/savebudget';
 
 /** One help topic: its title (also its key), its content page and whether the help page lists it. */
 export interface HelpTopic {
