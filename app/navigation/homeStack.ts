@@ -4,6 +4,8 @@ import {
   AddToWallet,
   AccountDetails,
   ElectronicCommunications,
+  ExperianRegisteration,
+  ExperianSetup,
   MainDashboard,
   MarketingPreferences,
   MoveMoneyMain,
@@ -63,6 +65,8 @@ const HOME_OWN_SCREENS: Pick<HomeScreens, OwnRouteName<HomeStackParamList>> = {
   SecondaryCardSendSuccessful,
   PiggyTransactionSuccess,
   PiggyTransactionReview,
+  ExperianSetup,
+  ExperianRegistration: ExperianRegisteration,
 };
 
 /** The Home tab's stack, opening on "MainDashboard". */

@@ -368,3 +368,13 @@ export const ATMDetails = lazyScreen(
   () => import('@features/home/screens/finder/ATMDetails'),
   'ATMDetails',
 );
+
+export const ExperianSetup = lazyScreen(
+  () => import('@features/wagestips/screens/ExperianSetup'),
+  'ExperianSetup',
+);
+
+export const ExperianRegisteration = lazyScreen(
+  () => import('@features/wagestips/screens/ExperianRegisteration'),
+  'ExperianRegisteration',
+);

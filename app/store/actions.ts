@@ -8,6 +8,7 @@ import { profileSlice } from '@features/settings/state/profileSlice';
 import { onboardingSlice } from '@features/enrollment/state/onboardingSlice';
 import { firebaseRemoteConfigSlice } from '@features/home/state/firebaseRemoteConfigSlice';
 import * as moveMoney from '@features/movemoney/state/moveMoneySlice';
+import * as experian from '@features/wagestips/state/experianSlice';
 
 /** The action creators of each slice, under the slice's store key. */
 export const actions = {
@@ -47,5 +48,9 @@ export const actions = {
     initiateCheckDeposit: moveMoney.initiateCheckDeposit,
   },
   system: systemSlice.actions,
+  experian: {
+    ...experian.experianSlice.actions,
+    experianEnroll: experian.experianEnroll,
+  },
   firebase: firebaseRemoteConfigSlice.actions,
 };

@@ -15,6 +15,7 @@ import onboardingReducer from '@features/enrollment/state/onboardingSlice';
 import firebaseReducer from '@features/home/state/firebaseRemoteConfigSlice';
 import moveMoneyReducer from '@features/movemoney/state/moveMoneySlice';
 import { moveMoneyEntryTransform } from '@features/movemoney/state/moveMoneyPersistence';
+import experianReducer from '@features/wagestips/state/experianSlice';
 
 /**
  * Slices that are never written to the "root" entry: the session record and the start-up record
@@ -93,6 +94,7 @@ function sliceReducers(persist: PersistOptions) {
     errors: errorReducer,
     moveMoney: moveMoneyReducer,
     system: systemReducer,
+    experian: experianReducer,
     firebase: firebaseReducer,
   };
 }

@@ -39,6 +39,7 @@ import { onboardingSagas } from '@features/enrollment/state/onboardingSagas';
 import { accountSagas } from '@features/home/state/accountSagas';
 import { firebaseRemoteConfigSagas } from '@features/home/state/firebaseRemoteConfigSagas';
 import { moveMoneySagas } from '@features/movemoney/state/moveMoneySagas';
+import { experianSagas } from '@features/wagestips/state/experianSagas';
 import { checkIfUserHasPiggyBanksSaga } from '@features/savebudget/state/piggyBankTasks';
 import {
   callRecoverUsername,
@@ -109,5 +110,7 @@ export const TASK_LISTS: readonly (readonly TaskPair[])[] = [
   profileSagas,
   accountSagas,
   moveMoneySagas,
+  // The credit-bureau list is the last of the feature lists; the remote configuration follows.
+  experianSagas,
   firebaseRemoteConfigSagas,
 ];

@@ -1,6 +1,7 @@
 import { accountHandlers } from './account';
 import { atmSearchHandlers } from './atmSearch';
 import { enrollmentHandlers } from './enrollment';
+import { experianHandlers } from './experian';
 import { moveMoneyHandlers } from './moveMoney';
 import { profileHandlers } from './profile';
 import { recoveryHandlers } from './recovery';
@@ -22,6 +23,7 @@ const HANDLER_MODULES: readonly HandlerTable[] = [
   walletHandlers,
   moveMoneyHandlers,
   atmSearchHandlers,
+  experianHandlers,
 ];
 
 /** Merges handler tables; a message type may have one handler only. */
