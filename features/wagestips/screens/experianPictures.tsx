@@ -10,8 +10,8 @@ const TIERS = [
 ];
 
 const CX = 200;
-const CY = 230;
-const RADIUS = 150;
+const CY = 220;
+const RADIUS = 135;
 
 /** A point on the meter's arc, `t` from 0 (left) to 1 (right). */
 function arcPoint(t: number, radius = RADIUS) {
@@ -40,7 +40,7 @@ export function ScoreMeterPicture({ width }: { width: number }) {
     >
       <Rect x={0} y={0} width={400} height={328} fill="#F4F8FB" />
       {TIERS.map((tier, index) => {
-        const label = arcPoint(index * step + step / 2, RADIUS + 34);
+        const label = arcPoint(index * step + step / 2, RADIUS + 32);
         return (
           <G key={tier.name}>
             <Path
