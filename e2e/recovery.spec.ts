@@ -61,6 +61,8 @@ test('forgot password: card, identity, two security questions and a new password
   page,
   request,
 }) => {
+  // One of the longest journeys of the suite: every screen of it is scanned.
+  test.slow();
   await openTroubleSigningIn(page);
   await shot(page, 'recovery-01-trouble-signing-in');
   await button(page, 'Forgot password').click();

@@ -21,6 +21,7 @@ import {
   parseRemoteConfigValues,
   type RemoteConfigValues,
 } from './remoteConfig';
+import { createPhoneContacts } from './phoneContacts';
 import { createSandboxState, type SandboxState } from './state';
 import { serveStatic } from './staticFiles';
 import { walletScriptFor } from './handlers/wallet';
@@ -58,6 +59,8 @@ export interface SandboxOptions {
   timestampWindowMs?: number;
   cardHolders?: readonly CardHolder[];
   handlers?: HandlerTable;
+  /** The content stand-in's origin, whose pages the sign-in reply names. */
+  contentOrigin?: string;
   /** The sandbox's clock, in milliseconds since the epoch. */
   now?: () => number;
 }
@@ -146,8 +149,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     timestampWindowMs: options.timestampWindowMs ?? 5 * 60 * 1000,
   };
   const state = createSandboxState(options.cardHolders ?? CARD_HOLDERS);
+  state.contentOrigin = options.contentOrigin;
   const scenarios = createScenarios();
   const remoteConfig = createRemoteConfigValues();
+  const phoneContacts = createPhoneContacts();
 
   async function handleMessage(
     channel: Channel,
@@ -282,6 +287,33 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       else sendJson(response, 200, script);
       return;
     }
+    if (name === 'contacts' && request.method === 'GET') {
+      sendJson(response, 200, phoneContacts.contacts());
+      return;
+    }
+    if (name === 'contacts/permission' && request.method === 'GET') {
+      sendJson(response, 200, { status: phoneContacts.permission() });
+      return;
+    }
+    if (name === 'contacts/permission' && request.method === 'POST') {
+      sendJson(response, 200, { status: phoneContacts.ask() });
+      return;
+    }
+    if (name === 'contacts/setup' && request.method === 'POST') {
+      const raw = await readBody(request);
+      let parsed: unknown = null;
+      try {
+        parsed = raw === null ? null : JSON.parse(raw.toString('utf8') || 'null');
+      } catch {
+        parsed = null;
+      }
+      if (!phoneContacts.setup(parsed)) {
+        sendJson(response, 400, { error: 'expected { check?, request?, contacts? }' });
+        return;
+      }
+      sendJson(response, 200, { status: phoneContacts.permission() });
+      return;
+    }
     if (name === 'received' && request.method === 'GET') {
       sendJson(response, 200, scenarios.received());
       return;
@@ -360,6 +392,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     state.reset();
     scenarios.reset();
     remoteConfig.reset();
+    phoneContacts.reset();
   }
 
   return {
@@ -380,7 +413,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
 async function main() {
   const port = Number(process.env.SANDBOX_PORT ?? 8090);
   const contentPort = Number(process.env.SANDBOX_CONTENT_PORT ?? port + 1);
-  const sandbox = await startSandbox({ port, webRoot: process.env.SANDBOX_WEB_ROOT });
+  const sandbox = await startSandbox({
+    port,
+    webRoot: process.env.SANDBOX_WEB_ROOT,
+    contentOrigin: `http://127.0.0.1:${contentPort}`,
+  });
   const content = await startContentHost({ port: contentPort });
   const lines = [
     `Sandbox back-end on ${sandbox.url}`,

@@ -18,6 +18,8 @@ export interface SandboxState {
   findCardHolderBySession(sessToken: unknown): CardHolder | undefined;
   /** Forgets every key and session and restores the fixture's card holders. */
   reset(): void;
+  /** The content stand-in's origin, whose pages the sign-in reply names; none: no pages. */
+  contentOrigin?: string;
 }
 
 function copyHolders(holders: readonly CardHolder[]): CardHolder[] {

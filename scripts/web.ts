@@ -30,7 +30,12 @@ async function main() {
     contentOrigin: `http://${HOST}:${contentPort}`,
   };
   await buildWeb(origins);
-  const sandbox = await startSandbox({ port, host: HOST, webRoot: WEB_ROOT });
+  const sandbox = await startSandbox({
+    port,
+    host: HOST,
+    webRoot: WEB_ROOT,
+    contentOrigin: origins.contentOrigin,
+  });
   const content = await startContentHost({ port: contentPort, host: HOST });
   const lines = [
     '',

@@ -118,7 +118,12 @@ export async function builtFor(outputDir: string): Promise<SandboxOrigins | null
  * on the port of the origin the build was made for.
  */
 export async function startStandIns(origins: SandboxOrigins, webRoot: string, host: string) {
-  const sandbox = await startSandbox({ port: Number(new URL(origins.origin).port), host, webRoot });
+  const sandbox = await startSandbox({
+    port: Number(new URL(origins.origin).port),
+    host,
+    webRoot,
+    contentOrigin: origins.contentOrigin,
+  });
   const content = await startContentHost({
     port: Number(new URL(origins.contentOrigin).port),
     host,

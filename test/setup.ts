@@ -160,3 +160,8 @@ jest.mock('@services/push', () => {
     setBadgeNumber: jest.fn(async () => undefined),
   };
 });
+
+// --- contacts ---
+// The development form of the contacts layer: the stand-in back-end answers the permission and
+// serves the demo contacts (tests that need other answers mock these functions).
+jest.mock('@services/contacts', () => jest.requireActual('@services/contacts/index.web'));

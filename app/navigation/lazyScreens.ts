@@ -369,6 +369,57 @@ export const ATMDetails = lazyScreen(
   'ATMDetails',
 );
 
+// Transfers to friends and their history, for the MoveMoney stack.
+export const SendToFriend = lazyScreen(
+  () => import('@features/movemoney/screens/SendToFriend'),
+  'SendToFriend',
+);
+
+export const FriendTransactionReview = lazyScreen(
+  () => import('@features/movemoney/screens/FriendTransactionReview'),
+  'FriendTransactionReview',
+);
+
+export const TransactionSuccessful = lazyScreen(
+  () => import('@features/movemoney/screens/TransactionSuccessful'),
+  'TransactionSuccessful',
+);
+
+export const TransactionHistory = lazyScreen(
+  () => import('@features/movemoney/screens/TransactionHistory'),
+  'TransactionHistory',
+);
+
+export const SelectFriend = lazyScreen(
+  () => import('@features/movemoney/screens/SelectFriend'),
+  'SelectFriend',
+);
+
+export const AddFriend = lazyScreen(
+  () => import('@features/movemoney/screens/AddFriend'),
+  'AddFriend',
+);
+
+export const FromFriendsSetup = lazyScreen(
+  () => import('@features/movemoney/screens/FromFriendsSetup'),
+  'FromFriendsSetup',
+);
+
+export const FromFriendsSetupTermsAndConditionsWebView = lazyScreen(
+  () => import('@features/movemoney/screens/FromFriendsSetupTermsAndConditionsWebView'),
+  'FromFriendsSetupTermsAndConditionsWebView',
+);
+
+export const FromFriendsSetupTransferSettings = lazyScreen(
+  () => import('@features/movemoney/screens/FromFriendsSetupTransferSettings'),
+  'FromFriendsSetupTransferSettings',
+);
+
+export const FromFriendsMyEmail = lazyScreen(
+  () => import('@features/movemoney/screens/FromFriendsMyEmail'),
+  'FromFriendsMyEmail',
+);
+
 export const ExperianSetup = lazyScreen(
   () => import('@features/wagestips/screens/ExperianSetup'),
   'ExperianSetup',

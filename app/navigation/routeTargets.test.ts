@@ -58,16 +58,14 @@ const NOT_BUILT_YET: Readonly<Record<string, readonly string[]>> = {
   'Home Profile': ['SecuritySettings', 'WagesAndTips'],
   'MoveMoney Profile': ['SecuritySettings', 'WagesAndTips'],
   'MoveMoney MoveMoneyMain': [
-    'FromFriendsMyEmail',
-    'FromFriendsSetup',
     'IngoSetup',
     'IssueACheck',
-    'SendToFriend',
   ],
   'MyAccount Profile': ['SecuritySettings', 'WagesAndTips'],
   'MoveMoney MoveMoneyToBankAccount': ['TermsOfUseWebView'],
   'MoveMoney ToSecondaryCard': ['TermsOfUseWebView'],
   'MoveMoney SelectAccount': ['ViewPiggyBanks'],
+  'MoveMoney SendToFriend': ['SendToFriendFAQ'],
 };
 
 /**

@@ -232,12 +232,12 @@ export interface HomeStackScreenProps<Name extends HomeRouteName> {
  */
 export type MoveMoneyStackParamList = TabStackCommonParamList & {
   MoveMoneyMain: undefined;
-  SendToFriend: UnbuiltScreenParams;
-  TransactionHistory: UnbuiltScreenParams;
+  SendToFriend: undefined;
+  TransactionHistory: undefined;
   SelectAccount: { action?: 'from' | 'to' } | undefined;
-  SelectFriend: UnbuiltScreenParams;
-  AddFriend: UnbuiltScreenParams;
-  FriendTransactionReview: UnbuiltScreenParams;
+  SelectFriend: undefined;
+  AddFriend: { contact?: { nickName?: string; email?: string } } | undefined;
+  FriendTransactionReview: undefined;
   ExternalTransactionSuccess: undefined;
   TermsOfUseWebView: UnbuiltScreenParams;
   AddOrUpdateExternalAccount: undefined;
@@ -250,13 +250,13 @@ export type MoveMoneyStackParamList = TabStackCommonParamList & {
   SecondaryCardSendSuccessful: undefined;
   SurchargeCheckCashing: undefined;
   SurchargeFreeATM: undefined;
-  FromFriendsSetup: UnbuiltScreenParams;
-  FromFriendsMyEmail: UnbuiltScreenParams;
-  FromFriendsSetupTermsAndConditionsWebView: UnbuiltScreenParams;
-  FromFriendsSetupTransferSettings: UnbuiltScreenParams;
+  FromFriendsSetup: undefined;
+  FromFriendsMyEmail: undefined;
+  FromFriendsSetupTermsAndConditionsWebView: undefined;
+  FromFriendsSetupTransferSettings: undefined;
   TransactionReview: undefined;
   ExternalAccountConfirm: undefined;
-  TransactionSuccessful: UnbuiltScreenParams;
+  TransactionSuccessful: undefined;
   MoveMoneyWithinAccountMain: { to?: PiggyBankParam } | undefined;
   PiggyTransactionSuccess: undefined;
   PiggyTransactionReview: undefined;

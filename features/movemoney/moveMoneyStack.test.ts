@@ -26,12 +26,26 @@ describe('the Move Money stack', () => {
     expect(moveMoneyStack.routes.find((route) => route.name === name)?.transition).toBe(transition);
   });
 
-  it('registers the menu and the common pages that are built, and no other route', () => {
+  it('registers the built screens in the order of its table, and no other route', () => {
     const registered = builtRoutes(moveMoneyStack.routes, moveMoneyStack.screens).map(
       ({ route }) => route.name,
     );
+    const friends = [
+      'SendToFriend',
+      'TransactionHistory',
+      'SelectFriend',
+      'AddFriend',
+      'FriendTransactionReview',
+      'FromFriendsSetup',
+      'FromFriendsMyEmail',
+      'FromFriendsSetupTermsAndConditionsWebView',
+      'FromFriendsSetupTransferSettings',
+      'TransactionSuccessful',
+    ];
     expect(registered[0]).toBe('MoveMoneyMain');
+    expect(registered.filter((name) => friends.includes(name))).toEqual(friends);
+    expect(registered).toEqual(expect.arrayContaining(['SelectAccount', 'TransactionReview']));
     expect(registered).toContain('NotificationPrefrences');
-    expect(registered).not.toContain('SendToFriend');
+    expect(registered).not.toContain('IngoSetup');
   });
 });

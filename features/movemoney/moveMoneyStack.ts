@@ -18,6 +18,16 @@ import {
   SelectCardholder,
   ToSecondaryCard,
   TransactionReview,
+  AddFriend,
+  FriendTransactionReview,
+  FromFriendsMyEmail,
+  FromFriendsSetup,
+  FromFriendsSetupTermsAndConditionsWebView,
+  FromFriendsSetupTransferSettings,
+  SelectFriend,
+  SendToFriend,
+  TransactionHistory,
+  TransactionSuccessful,
 } from '@app/navigation/lazyScreens';
 import { createTabStack } from '@app/navigation/tabStack';
 import {
@@ -53,6 +63,16 @@ export const moveMoneyStack = createTabStack<MoveMoneyStackParamList>({
     MoveMoneyWithinAccountMain,
     PiggyTransactionSuccess,
     PiggyTransactionReview,
+    SendToFriend,
+    TransactionHistory,
+    SelectFriend,
+    AddFriend,
+    FriendTransactionReview,
+    FromFriendsSetup,
+    FromFriendsMyEmail,
+    FromFriendsSetupTermsAndConditionsWebView,
+    FromFriendsSetupTransferSettings,
+    TransactionSuccessful,
   },
   commonTransitions: MOVE_MONEY_COMMON_TRANSITIONS,
 });

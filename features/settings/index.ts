@@ -13,3 +13,6 @@ export {
   userMobilePhoneNumberSelector,
 } from './state/profileSelectors';
 export type { CustomerSafeDevice } from './state/profileTypes';
+// The alert boxes and the notification permission that the receiving set-up of move money shows.
+export { AlertsSelection } from './screens/components/AlertsSelection';
+export { pushPermissions } from './state/profileSelectors';

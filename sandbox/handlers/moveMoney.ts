@@ -22,6 +22,8 @@ const TWO_DECIMALS = /^\d+\.\d{2}$/;
 const WHOLE_CENTS = /^\d+$/;
 const ROUTING_NUMBER = /^\d{9}$/;
 const ACCOUNT_NUMBER = /^\d{4,17}$/;
+/** Dollars a holder may send to friends in a day; a larger transfer is refused. */
+const P2P_DAILY_LIMIT = 500;
 
 export const MOVE_MONEY_FAILURES = {
   badRequest: (what: string) =>
@@ -36,6 +38,12 @@ export const MOVE_MONEY_FAILURES = {
   unknownFriend: () => fail('769', 'We could not find this friend.', 'FRIEND NOT FOUND'),
   notCancellable: () =>
     fail('623', 'This transfer can no longer be cancelled.', 'TRANSFER NOT CANCELLABLE'),
+  overLimit: () =>
+    fail(
+      '652',
+      'This transfer is over your daily limit of $500.00 for transfers to friends.',
+      'P2P LIMIT EXCEEDED',
+    ),
   unknownCard: () =>
     fail('631', 'This card cannot receive money right now.', 'SECONDARY CARD NOT ACTIVE'),
   insufficientFunds: () =>
@@ -243,6 +251,7 @@ function transferToFriend(data: MoveMoneyData, _holder: CardHolder, { body }: Ha
   if (body.subaccountId !== '') return MOVE_MONEY_FAILURES.badRequest('sub-account');
   const nickName = recipientName(data, body);
   if (nickName === undefined) return MOVE_MONEY_FAILURES.unknownFriend();
+  if (Number(body.amount) > P2P_DAILY_LIMIT) return MOVE_MONEY_FAILURES.overLimit();
   const transfer = {
     p2pTransId: nextId(data, 'P2PT'),
     nickName,

@@ -121,6 +121,15 @@ const SIGN_IN_DEFAULTS: ReplyBody = {
   experianFlag: 'N',
 };
 
+/** The content pages the sign-in reply names, on the content stand-in's origin. */
+export function contentPagesOn(origin: string | undefined) {
+  if (origin === undefined || origin === '') return [];
+  return [
+    { type: 'p2p-transfer-terms', url: `${origin}/p2p/terms-and-conditions.html` },
+    { type: 'p2p', url: `${origin}/p2p/FAQ.html` },
+  ];
+}
+
 /** Opens a session with a fresh signing key and answers with the holder's sign-in record. */
 function openSession(holder: CardHolder, state: SandboxState): ReplyBody {
   const sessToken = newToken('SESS');
@@ -128,6 +137,7 @@ function openSession(holder: CardHolder, state: SandboxState): ReplyBody {
   state.sessions.set(sessToken, { userName: holder.userName, macKey });
   return ok({
     ...SIGN_IN_DEFAULTS,
+    contentURLs: contentPagesOn(state.contentOrigin),
     ...holder.record,
     userToken: `USR-${holder.record.acctToken}`,
     sessToken,

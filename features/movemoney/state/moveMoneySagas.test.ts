@@ -599,6 +599,34 @@ describe('what each task stores', () => {
   });
 });
 
+describe('the alert choices an e-mail change sends', () => {
+  const alert = (id: string, emailAlert: string, pushAlert: string) => ({
+    alertId: id,
+    alertNm: id === '8' ? 'P2P Transfer' : 'Other',
+    emailAlert,
+    pushAlert,
+  });
+  // The alerts list as the back-end last gave it; the enrolment choices are "N" after a sign-in.
+  it.each([
+    ['the P2P alert of the alerts list', [alert('3', 'N', 'N'), alert('8', 'Y', 'Y')], 'Y', 'Y'],
+    ['a P2P alert that is off', [alert('8', 'N', 'Y')], 'N', 'Y'],
+    ['the stored choices without a P2P alert', [alert('3', 'Y', 'Y')], 'N', 'N'],
+    ['the stored choices with no alerts list', [], 'N', 'N'],
+  ])('sends %s', async (_name, alertList, emailAlert, pushAlert) => {
+    const built = await kit.appStore('mm.enrolled');
+    built.store.dispatch({ type: 'alerts/setGetAlertsSuccess', payload: { alertList } });
+    built.store.dispatch(mm.getP2PProfile());
+    await waitForTasks(built.store);
+    const before = sentBodies(kit.backend, 'qzSetP2PProfileRequest').length;
+    built.store.dispatch(mm.updateP2PProfile({ email: 'mara.q@example.com' }));
+    await waitForTasks(built.store);
+    const [change] = sentBodies(kit.backend, 'qzSetP2PProfileRequest').slice(before);
+    expect(change.alertList).toEqual([
+      { alertId: '8', alertNm: 'P2P Transfer', emailAlert, pushAlert },
+    ]);
+  });
+});
+
 describe('the final put of the money-moving tasks and the cancel', () => {
   it.each(MONEY_MOVING)('%s puts it once after an error reply', async (_t, c) => {
     const built = await storeFor(c);

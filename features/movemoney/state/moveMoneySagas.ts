@@ -2,7 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { put, select } from 'redux-saga/effects';
 
 import type { ApiReply } from '@core/api/apiTypes';
-import { isPlainRecord, text } from '@core/api/replyReaders';
+import { isPlainRecord, recordsOf, text } from '@core/api/replyReaders';
 import { REQUEST_FAILED_ERROR } from '@core/api/requestFailed';
 import { DEFAULT_LOCALE } from '@core/config/buildConfig';
 import { taskPair, type TaskPair } from '@core/store/makeLoadingSaga';
@@ -209,10 +209,29 @@ export function* createP2PProfile(action: ReturnType<typeof setP2PProfile>) {
   if (passed) yield put(getDiscoveryTypes());
 }
 
+/** The alerts slice's list as this task reads it: only the P2P entry's two choices matter. */
+const heldAlerts = (state: { alerts?: { alertList?: unknown } }) => state.alerts?.alertList;
+
+/**
+ * The card holder's current P2P choices: the alert the alerts slice holds when it holds it (the
+ * enrolment choices are "N" again after every sign-out), else the stored enrolment choices.
+ */
+function* currentAlertList() {
+  const list: unknown = yield select(heldAlerts);
+  const held = recordsOf(list).find((alert) => text(alert.alertId) === P2P_ALERT.alertId);
+  if (held === undefined) return yield* alertList();
+  const alert: P2PAlert = {
+    ...P2P_ALERT,
+    emailAlert: text(held.emailAlert),
+    pushAlert: text(held.pushAlert),
+  };
+  return [alert];
+}
+
 export function* updateWithNewEmailP2PProfile(action: ReturnType<typeof updateP2PProfile>) {
   const user: UserState = yield select(userData);
   const { p2pProfile }: MoveMoneyState = yield select(moveMoneyState);
-  const alerts: P2PAlert[] = yield* alertList();
+  const alerts: P2PAlert[] = yield* currentAlertList();
   const outcome = yield* sendRequest(setP2PProfileEndpoint, {
     sessToken: user.sessToken,
     acctToken: user.sessToken,

@@ -23,6 +23,10 @@ export interface Friend {
 
 /** A phone contact of the device, as the contact picker gives it. */
 export interface PhoneContact {
+  /** The contact's identity on the device. */
+  recordID?: string;
+  /** The full name as the device shows it. */
+  displayName?: string;
   givenName: string;
   familyName: string;
   emailAddresses?: { email?: string }[];
