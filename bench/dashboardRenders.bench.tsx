@@ -22,10 +22,7 @@ import { initialState, type UserState } from '@core/user/userSlice';
 import { currentEntriesForProgram } from '@core/user/userSelectors';
 import { shouldShowMarketingPortal } from '@features/home/state/firebaseRemoteConfigSelectors';
 import { MainDashboard, MainDashboardBody } from '@features/home/screens/MainDashboard';
-import {
-  budgetRowsFrom,
-  type DashboardBudgetBranch,
-} from '@features/home/screens/dashboard/saveAndBudget';
+import { budgetRowsFrom } from '@features/savebudget/state/budgetSelectors';
 import type { DashboardState } from '@features/home/screens/dashboard/useDashboardState';
 import { CARD_ISSUED_FOOTNOTE } from '@core/config/cardIssuer';
 import { makeTestStore, restored } from '@test/testStore';
@@ -40,7 +37,7 @@ const monthDayYear = (value: string) =>
 /** The dashboard's data read straight from the branches, as a new record on every update. */
 function naiveDashboardState(state: RootState): DashboardState {
   const { user, firebase, startup, system } = state;
-  const budget = (state as RootState & { budget?: DashboardBudgetBranch }).budget;
+  const budget = state.budget;
   const features = user.featureLst ?? [];
   const budgetCode = user.budgetDiscoveryDetails?.bDiscoveryType;
   return {
@@ -72,7 +69,7 @@ function naiveDashboardState(state: RootState): DashboardState {
     hasPromotions:
       currentEntriesForProgram(startup.data.promotions, user.prgmId, Date.now()).length > 0,
     footnote: CARD_ISSUED_FOOTNOTE,
-    budgetRows: budgetRowsFrom(budget),
+    budgetRows: budgetRowsFrom(budget.budgetLimits, budget.budgetCategories),
     budgetLoading:
       'budget/getBudgetLimits' in system.loadingKeys ||
       'budget/getBudgetCategories' in system.loadingKeys,

@@ -420,6 +420,28 @@ export const FromFriendsMyEmail = lazyScreen(
   'FromFriendsMyEmail',
 );
 
+// The Budget tab's screens.
+
+export const SaveAndBudgetMain = lazyScreen(
+  () => import('@features/savebudget/screens/SaveAndBudgetMain'),
+  'SaveAndBudgetMain',
+);
+
+export const BudgetSetUp = lazyScreen(
+  () => import('@features/savebudget/screens/BudgetSetUp'),
+  'BudgetSetUp',
+);
+
+export const BudgetAndSpending = lazyScreen(
+  () => import('@features/savebudget/screens/BudgetAndSpending'),
+  'BudgetAndSpending',
+);
+
+export const BudgetCategoryTransactions = lazyScreen(
+  () => import('@features/savebudget/screens/Transactions'),
+  'Transactions',
+);
+
 export const ExperianSetup = lazyScreen(
   () => import('@features/wagestips/screens/ExperianSetup'),
   'ExperianSetup',

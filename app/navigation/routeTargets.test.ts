@@ -57,10 +57,7 @@ const NOT_BUILT_YET: Readonly<Record<string, readonly string[]>> = {
   'Home MainDashboard': ['ActivateYourCard'],
   'Home Profile': ['SecuritySettings', 'WagesAndTips'],
   'MoveMoney Profile': ['SecuritySettings', 'WagesAndTips'],
-  'MoveMoney MoveMoneyMain': [
-    'IngoSetup',
-    'IssueACheck',
-  ],
+  'MoveMoney MoveMoneyMain': ['IngoSetup', 'IssueACheck'],
   'MyAccount Profile': ['SecuritySettings', 'WagesAndTips'],
   'MoveMoney MoveMoneyToBankAccount': ['TermsOfUseWebView'],
   'MoveMoney ToSecondaryCard': ['TermsOfUseWebView'],

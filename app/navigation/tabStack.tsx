@@ -38,6 +38,8 @@ export interface TabStackConfig<ParamList extends ParamListBase> {
 export interface TabStackScreensProps<ParamList extends ParamListBase> {
   /** The built screens, the common ones included; the stack's own when not given. */
   screens?: TabStackScreens<RouteNameOf<ParamList>>;
+  /** The route the stack opens on when it is built, where that depends on the state; the config's when not given. */
+  initialRouteName?: OwnRouteName<ParamList>;
 }
 
 export interface TabStack<ParamList extends ParamListBase> {
@@ -75,9 +77,12 @@ export function createTabStack<ParamList extends ParamListBase>(
     RouteNameOf<ParamList>
   >;
 
-  function Stack({ screens: drawn = screens }: TabStackScreensProps<ParamList>) {
+  function Stack({
+    screens: drawn = screens,
+    initialRouteName = config.initialRouteName,
+  }: TabStackScreensProps<ParamList>) {
     return (
-      <Native.Navigator initialRouteName={config.initialRouteName}>
+      <Native.Navigator initialRouteName={initialRouteName}>
         {builtRoutes(routes, drawn).map(({ route, screen }) => (
           <Native.Screen
             key={route.name}

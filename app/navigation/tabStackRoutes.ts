@@ -1,6 +1,7 @@
 import type { RouteTransition } from './rootRoutes';
 import type {
   AccountStackParamList,
+  BudgetStackParamList,
   HomeStackParamList,
   MoveMoneyStackParamList,
   TabStackCommonRouteName,
@@ -194,3 +195,29 @@ export const ACCOUNT_ROUTES = {
   // The account settings of this tab open the wallet set-up in the tab itself.
   AddToWallet: 'none',
 } as const satisfies RouteTable<keyof AccountStackParamList & string>;
+
+/**
+ * The Budget tab's own routes, in registration order, with their transitions; the common routes
+ * of every tab stack follow them.
+ */
+export const BUDGET_OWN_ROUTES = {
+  SaveAndBudget: 'none',
+  BudgetSetUp: 'none',
+  BudgetAndSpending: 'default',
+  // The card activation of the security settings, not the enrollment step of the root stack.
+  ActivateYourCard: 'none',
+  FraudAlerts: 'none',
+  ElectronicCommunications: 'none',
+  DisableBiometrics: 'none',
+  Transactions: 'none',
+  GratuvoSetup: 'none',
+} as const satisfies RouteTable<OwnRouteName<BudgetStackParamList>>;
+
+/** The common routes whose transition in the Budget stack is the platform's. */
+export const BUDGET_COMMON_TRANSITIONS = {
+  SecuritySettings: 'default',
+  AccountSettings: 'default',
+  WagesAndTips: 'default',
+  NotificationPrefrences: 'default',
+  QuickBalanceSettings: 'default',
+} as const satisfies Partial<RouteTable<TabStackCommonRouteName>>;

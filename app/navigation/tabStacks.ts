@@ -1,4 +1,5 @@
 import { MoveMoneyStackNavigator } from '@features/movemoney/moveMoneyStack';
+import { BudgetStackNavigator } from '@features/savebudget/budgetStack';
 
 import { AccountStackNavigator } from './accountStack';
 import { HomeStackNavigator } from './homeStack';
@@ -13,6 +14,7 @@ export const TAB_STACKS: TabStacks = {
   Home: HomeStackNavigator,
   MoveMoney: MoveMoneyStackNavigator,
   MyAccount: AccountStackNavigator,
+  Budget: BudgetStackNavigator,
 };
 
 /** Whether any tab stack has been built (the Dashboard route needs at least one tab). */

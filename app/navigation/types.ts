@@ -332,3 +332,22 @@ export interface AccountStackScreenProps<Name extends AccountRouteName> {
   navigation: AccountStackNavigation<Name>;
   route: RouteProp<AccountStackParamList, Name>;
 }
+
+/**
+ * Every route of the Budget tab's stack: its own and the common routes. Screens not built yet
+ * are named here already.
+ */
+export type BudgetStackParamList = TabStackCommonParamList & {
+  SaveAndBudget: undefined;
+  BudgetSetUp: undefined;
+  BudgetAndSpending: undefined;
+  ActivateYourCard: UnbuiltScreenParams;
+  FraudAlerts: UnbuiltScreenParams;
+  ElectronicCommunications: { goBackOnUpdate?: boolean } | undefined;
+  DisableBiometrics: UnbuiltScreenParams;
+  // The limit row of the pressed category card, as it was when pressed.
+  Transactions: { budget?: object } | undefined;
+  GratuvoSetup: UnbuiltScreenParams;
+};
+
+export type BudgetRouteName = keyof BudgetStackParamList;

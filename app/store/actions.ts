@@ -8,6 +8,7 @@ import { profileSlice } from '@features/settings/state/profileSlice';
 import { onboardingSlice } from '@features/enrollment/state/onboardingSlice';
 import { firebaseRemoteConfigSlice } from '@features/home/state/firebaseRemoteConfigSlice';
 import * as moveMoney from '@features/movemoney/state/moveMoneySlice';
+import * as budget from '@features/savebudget/state/budgetSlice';
 import * as experian from '@features/wagestips/state/experianSlice';
 
 /** The action creators of each slice, under the slice's store key. */
@@ -29,6 +30,10 @@ export const actions = {
   profile: profileSlice.actions,
   account: accountSlice.actions,
   alerts: alertsSlice.actions,
+  budget: {
+    ...budget.budgetSlice.actions,
+    getBudgetTransactions: budget.getBudgetTransactions,
+  },
   errors: errorSlice.actions,
   moveMoney: {
     ...moveMoney.moveMoneySlice.actions,

@@ -14,6 +14,7 @@ import profileReducer from '@features/settings/state/profileSlice';
 import onboardingReducer from '@features/enrollment/state/onboardingSlice';
 import firebaseReducer from '@features/home/state/firebaseRemoteConfigSlice';
 import moveMoneyReducer from '@features/movemoney/state/moveMoneySlice';
+import budgetReducer from '@features/savebudget/state/budgetSlice';
 import { moveMoneyEntryTransform } from '@features/movemoney/state/moveMoneyPersistence';
 import experianReducer from '@features/wagestips/state/experianSlice';
 
@@ -57,8 +58,7 @@ async function storedStartup(config: AnyPersistConfig): Promise<PersistedState> 
   const own = await defaultGetStoredState(config);
   if (own !== undefined) return own as PersistedState;
   const root = (await defaultGetStoredState({ ...config, key: 'root' })) as
-    | Record<string, unknown>
-    | undefined;
+    Record<string, unknown> | undefined;
   const fromRoot = root?.startup;
   return fromRoot && typeof fromRoot === 'object' ? (fromRoot as PersistedState) : undefined;
 }
@@ -91,6 +91,7 @@ function sliceReducers(persist: PersistOptions) {
     profile: profileReducer,
     account: accountReducer,
     alerts: alertsReducer,
+    budget: budgetReducer,
     errors: errorReducer,
     moveMoney: moveMoneyReducer,
     system: systemReducer,

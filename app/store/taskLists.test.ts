@@ -12,6 +12,8 @@ it('lists the user tasks in their fixed order, first among the task lists', () =
     'user/getHomeRequest',
     'user/getQuickViewBalance',
     'user/checkIfUserHasPiggyBanks',
+    'user/newBudgetSetup',
+    'user/resetBudgetLimits',
     'user/signOut',
     'user/identifyDevice',
     'user/generateUserDeviceToken',

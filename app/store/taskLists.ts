@@ -11,8 +11,10 @@ import {
   getQuickViewBalance,
   getWalletDataRequest,
   identifyDevice,
+  newBudgetSetup,
   recoverUsername,
   regsiterDeviceForPushNotifications,
+  resetBudgetLimits,
   resetPushBatchCounter,
   sendSecureMFAToken,
   setCommunicationPreferences,
@@ -41,6 +43,11 @@ import { firebaseRemoteConfigSagas } from '@features/home/state/firebaseRemoteCo
 import { moveMoneySagas } from '@features/movemoney/state/moveMoneySagas';
 import { experianSagas } from '@features/wagestips/state/experianSagas';
 import { checkIfUserHasPiggyBanksSaga } from '@features/savebudget/state/piggyBankTasks';
+import { budgetSagas } from '@features/savebudget/state/budgetSagas';
+import {
+  resetUserBudgetLimits,
+  setNewUserBudget,
+} from '@features/savebudget/state/budgetUserTasks';
 import {
   callRecoverUsername,
   changeUserTempPassword,
@@ -81,6 +88,8 @@ export const userSagas: readonly TaskPair[] = [
   taskPair(getHomeRequest, getUserHomeRequest),
   taskPair(getQuickViewBalance, getUserQuickViewBalance),
   taskPair(checkIfUserHasPiggyBanks, checkIfUserHasPiggyBanksSaga),
+  taskPair(newBudgetSetup, setNewUserBudget),
+  taskPair(resetBudgetLimits, resetUserBudgetLimits),
   taskPair(signOut, signOutUser),
   taskPair(identifyDevice, identifyDeviceRequest),
   taskPair(generateUserDeviceToken, getUserDeviceToken),
@@ -109,6 +118,7 @@ export const TASK_LISTS: readonly (readonly TaskPair[])[] = [
   startupSaga,
   profileSagas,
   accountSagas,
+  budgetSagas,
   moveMoneySagas,
   // The credit-bureau list is the last of the feature lists; the remote configuration follows.
   experianSagas,

@@ -28,3 +28,10 @@ export {
 export { watchTaskEnd } from './screens/components/watchTaskEnd';
 // The wait for a task's end and the failure dialog, shared with the screens that send money.
 export { FailureDialog } from './screens/recovery/StepFooter';
+// The budget's enrollment and opt-out messages and the wire form of a category's limit.
+export {
+  newBudgetSetupEndpont,
+  setBudgetLimitsEndpont,
+  type BudgetLimitsReply,
+  type CategoryLimitEntry,
+} from './state/userEndpoints';

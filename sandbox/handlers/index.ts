@@ -1,5 +1,6 @@
 import { accountHandlers } from './account';
 import { atmSearchHandlers } from './atmSearch';
+import { budgetHandlers } from './budget';
 import { enrollmentHandlers } from './enrollment';
 import { experianHandlers } from './experian';
 import { moveMoneyHandlers } from './moveMoney';
@@ -23,6 +24,7 @@ const HANDLER_MODULES: readonly HandlerTable[] = [
   walletHandlers,
   moveMoneyHandlers,
   atmSearchHandlers,
+  budgetHandlers,
   experianHandlers,
 ];
 

@@ -185,7 +185,9 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   disabled: { backgroundColor: colors.gray[100] },
-  input: { flex: 1, minHeight: 48, color: colors.graphite },
+  // In a browser an input is never narrower than its own default width unless told so: a field
+  // in a narrow box would otherwise push out of it.
+  input: { flex: 1, minWidth: 0, minHeight: 48, color: colors.graphite },
   // In a browser the box draws the focus, around the input and its icon together.
   inputOnWeb: { outlineWidth: 0 },
   icon: { paddingRight: 8 },

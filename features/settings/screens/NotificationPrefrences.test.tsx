@@ -38,6 +38,7 @@ interface Setup {
   alertsSet?: boolean;
   user?: Partial<UserState>;
   below?: string[];
+  budget?: Parameters<typeof preloaded>[0]['budget'];
 }
 
 async function renderAlerts(setup: Setup = {}) {
@@ -49,6 +50,7 @@ async function renderAlerts(setup: Setup = {}) {
         alertList: setup.alertList ?? ALERT_LIST,
         alertsSet: setup.alertsSet ?? false,
       },
+      ...(setup.budget ? { budget: setup.budget } : {}),
     }),
   });
   await restored(persistor);
@@ -84,7 +86,12 @@ async function saveAlerts(rendered: Rendered, label: string, succeeded: boolean)
     started,
     succeeded
       ? alertsActions.setAlertsSuccess({ alertsSet: true })
-      : alertsActions.setAlertsError({ success: 'N', errCd: '599', alertsSet: false }),
+      : alertsActions.setAlertsError({
+          success: 'N',
+          errCd: '599',
+          errMsg: 'Alerts are unavailable right now.',
+          alertsSet: false,
+        }),
   );
   return (started.payload as { alertList: AlertEntry[] }).alertList;
 }
@@ -92,8 +99,22 @@ async function saveAlerts(rendered: Rendered, label: string, succeeded: boolean)
 function stubBudget(overrides: Partial<SpendingAlertsSource> = {}): SpendingAlertsSource {
   return {
     categories: [
-      { categoryId: 'C1', categoryName: 'Groceries', budgetLimit: 400, threshold: 300 },
-      { categoryId: 'C2', categoryName: 'Travel', budgetLimit: 0, threshold: 0 },
+      {
+        categoryId: 'C1',
+        categoryName: 'Groceries',
+        budgetLimit: 400,
+        budgetSpent: 12,
+        threshold: 300,
+        enabled: true,
+      },
+      {
+        categoryId: 'C2',
+        categoryName: 'Travel',
+        budgetLimit: 0,
+        budgetSpent: 0,
+        threshold: 0,
+        enabled: false,
+      },
     ],
     budgetsSet: false,
     setBudgetLimitsCallSuccess: true,
@@ -112,7 +133,7 @@ function stubBudget(overrides: Partial<SpendingAlertsSource> = {}): SpendingAler
 const WITH_BUDGET = { budgetDiscoveryDetails: { bDiscoveryType: '2' } };
 
 describe('NotificationPrefrences', () => {
-  beforeEach(() => budgetSource.mockReset().mockReturnValue(null));
+  beforeEach(() => budgetSource.mockReset().mockReturnValue(stubBudget({ categories: [] })));
 
   it('in set-up mode offers "Next" at once, with no "Cancel" and no help icon, and reads the alerts', async () => {
     const { dispatchedTypes } = await renderAlerts({ params: SETUP });
@@ -167,10 +188,17 @@ describe('NotificationPrefrences', () => {
     ]);
   });
 
-  it('a refused save shows nothing and lets the holder save again', async () => {
+  it("a refused save shows the server's message, kept after the re-read, and lets the holder save again", async () => {
     const rendered = await renderAlerts({ params: SETUP });
     await saveAlerts(rendered, 'Next', false);
+    // The re-read that follows every save clears the slice's error.
+    await act(async () => {
+      rendered.store.dispatch(alertsActions.setGetAlertsSuccess({ alertList: ALERT_LIST }));
+    });
     expect(screen.queryByText(ALERTS_UPDATED)).toBeNull();
+    expect(screen.getByText('Alerts are unavailable right now.')).toBeOnTheScreen();
+    press('Ok');
+    expect(screen.queryByText('Alerts are unavailable right now.')).toBeNull();
     expect(screen.getByRole('button', { name: 'Next' })).toBeEnabled();
   });
 
@@ -259,8 +287,9 @@ describe('NotificationPrefrences', () => {
   });
 
   describe('the spending alerts', () => {
-    it('stay out while there is no budget state, also for a holder with a budget', async () => {
-      await renderAlerts({ user: WITH_BUDGET });
+    it('stay out for a holder who may set up a budget but has saved none', async () => {
+      budgetSource.mockReturnValue(stubBudget());
+      await renderAlerts({ user: { budgetDiscoveryDetails: { bDiscoveryType: '1' } } });
       expect(screen.queryByText('Spending alerts')).toBeNull();
     });
 
@@ -285,8 +314,22 @@ describe('NotificationPrefrences', () => {
       await saveAlerts(rendered, 'Save', true);
       expect(budget.save).toHaveBeenCalledWith(
         [
-          { categoryId: 'C1', categoryName: 'Groceries', budgetLimit: 400, threshold: 3000.05 },
-          { categoryId: 'C2', categoryName: 'Travel', budgetLimit: 0, threshold: 0 },
+          {
+            categoryId: 'C1',
+            categoryName: 'Groceries',
+            budgetLimit: 400,
+            budgetSpent: 12,
+            threshold: 3000.05,
+            enabled: true,
+          },
+          {
+            categoryId: 'C2',
+            categoryName: 'Travel',
+            budgetLimit: 0,
+            budgetSpent: 0,
+            threshold: 0,
+            enabled: false,
+          },
         ],
         SpendingNotification.PUSH,
       );
@@ -322,6 +365,62 @@ describe('NotificationPrefrences', () => {
       budgetSource.mockReturnValue(unread);
       await renderAlerts({ user: WITH_BUDGET });
       expect(unread.load).toHaveBeenCalledTimes(1);
+    });
+
+    it('come from the budget slice: rows with a limit show, Save sends every row and the channel', async () => {
+      budgetSource.mockImplementation(
+        jest.requireActual('./spendingAlerts').useSpendingAlertsSource,
+      );
+      const monthly = (limit: number, enabled: boolean, thresholds: number[]) => ({
+        monthly: { limit, balance: 5, enabled, thresholds },
+      });
+      const rendered = await renderAlerts({
+        user: WITH_BUDGET,
+        budget: {
+          setBudgetLimitsCallSuccess: true,
+          budgetCategories: [
+            { id: '1', name: 'Bills' },
+            { id: '2', name: 'Dining' },
+          ],
+          budgetLimits: {
+            limits: [{ limit: { '1': monthly(900, true, [800]), '2': monthly(50, false, []) } }],
+            notificationId: 5,
+            httpCode: 200,
+            status: 'OK',
+            statusCode: 200,
+            success: 'Y',
+          },
+        },
+      });
+      openList('Manage Spending Amounts');
+      expect(screen.getByText('Bills')).toBeOnTheScreen();
+      expect(screen.queryByText('Dining')).toBeNull();
+      fireEvent.changeText(screen.getByLabelText('set amount'), '$300.00');
+      press('Save');
+      const [sent] = rendered.dispatched.filter(
+        (action) => action.type === 'budget/setBudgetLimits',
+      );
+      expect(sent.payload).toEqual({
+        categoryList: [
+          {
+            categoryId: '1',
+            categoryName: 'Bills',
+            budgetLimit: 900,
+            budgetSpent: 5,
+            threshold: 300,
+            enabled: true,
+          },
+          {
+            categoryId: '2',
+            categoryName: 'Dining',
+            budgetLimit: 0,
+            budgetSpent: 5,
+            threshold: 0,
+            enabled: false,
+          },
+        ],
+        notificationId: SpendingNotification.BOTH,
+      });
     });
 
     it('a budget error shows its text; "Ok" clears it', async () => {

@@ -6,13 +6,14 @@ import {
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { resetStack } from '@app/navigation/resetStack';
 import type { NavigateOnUpdateParams } from '@app/navigation/types';
 import { actions } from '@app/store/actions';
-import { useAppDispatch, useAppSelector } from '@app/store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '@app/store/hooks';
+import { REQUEST_FAILED_ERROR } from '@core/api/requestFailed';
 import { useSystemLoading } from '@core/store/systemSlice';
 import { budgetLimitsHasBeenResetSelector, userHasBudgetSelector } from '@core/user/userSelectors';
 import {
@@ -22,6 +23,7 @@ import {
   spendingThresholdAlertSelector,
 } from '@features/settings/state/profileSelectors';
 import type { AlertEntry } from '@features/settings/state/profileTypes';
+import { watchTaskEnd } from '@features/signin';
 import { Link } from '@ui/controls/Link';
 import { OpenCloseList } from '@ui/controls/OpenCloseList';
 import { PrimaryButton } from '@ui/controls/PrimaryButton';
@@ -98,6 +100,7 @@ export function NotificationPrefrences() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const route = useRoute<RouteProp<Params, 'NotificationPrefrences'>>();
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const mode = modeOf(route.params?.navigateToScreenOnUpdate);
   const storedAlerts = useAppSelector(alertsListDetails);
   const spendingAlert = useAppSelector(spendingThresholdAlertSelector);
@@ -112,8 +115,14 @@ export function NotificationPrefrences() {
   const [success, setSuccess] = useState(false);
   const [alerts, setAlerts] = useState<AlertEntry[]>(() => copies(storedAlerts));
   const [categories, setCategories] = useState<BudgetCategoryLimit[]>(() =>
-    copies(budget?.categories ?? []),
+    copies(budget.categories),
   );
+  // Whether the last Save sent the budget's limits too, so that its success waits for them.
+  const [sentLimits, setSentLimits] = useState(false);
+  // The failure of the last alerts save: the re-read that follows it clears the slice's error.
+  const [alertsFailure, setAlertsFailure] = useState<string | null>(null);
+  const stopWatching = useRef<(() => void) | null>(null);
+  useEffect(() => () => stopWatching.current?.(), []);
   // The channel starts from the stored alert "7", not from no channel: the "Push" box takes a
   // later stored value only while notifications are allowed, so starting from none would show
   // "Push" unticked on a phone without that permission while a save still sends it switched on.
@@ -121,34 +130,34 @@ export function NotificationPrefrences() {
     spendingChannelOf(spendingAlert?.emailAlert, spendingAlert?.pushAlert),
   );
 
-  const showSpending = budget !== null && (hasBudget || budget.budgetsSet) && !budgetWasReset;
-  const loading = isLoading(actions.alerts.setGetAlerts) || budget?.loading === true;
-  const saving = isLoading(actions.alerts.setAlerts) || budget?.saving === true;
-  const limitsLoaded = budget?.setBudgetLimitsCallSuccess === true;
-  const saved = alertsSet && (!showSpending || budget.budgetsSet);
+  const showSpending = (hasBudget || budget.budgetsSet) && !budgetWasReset;
+  const loading = isLoading(actions.alerts.setGetAlerts) || budget.loading;
+  const saving = isLoading(actions.alerts.setAlerts) || budget.saving;
+  const limitsLoaded = budget.setBudgetLimitsCallSuccess;
+  const saved = alertsSet && (!sentLimits || budget.budgetsSet);
 
   // Each new non-empty list from the store replaces the lists being edited; the stored alert
   // "7" sets the spending channel whenever its flags change; a save that has ended well opens
   // the success dialog.
   const [seen, setSeen] = useState({
     storedAlerts,
-    categories: budget?.categories,
+    categories: budget.categories,
     channel: spendingChannelOf(spendingAlert?.emailAlert, spendingAlert?.pushAlert),
     saved,
   });
   const storedChannel = spendingChannelOf(spendingAlert?.emailAlert, spendingAlert?.pushAlert);
   if (
     seen.storedAlerts !== storedAlerts ||
-    seen.categories !== budget?.categories ||
+    seen.categories !== budget.categories ||
     seen.channel !== storedChannel ||
     seen.saved !== saved
   ) {
-    setSeen({ storedAlerts, categories: budget?.categories, channel: storedChannel, saved });
+    setSeen({ storedAlerts, categories: budget.categories, channel: storedChannel, saved });
     if (seen.storedAlerts !== storedAlerts && storedAlerts.length > 0) {
       setAlerts(copies(storedAlerts));
     }
-    const budgetCategories = budget?.categories;
-    if (seen.categories !== budgetCategories && budgetCategories && budgetCategories.length > 0) {
+    const budgetCategories = budget.categories;
+    if (seen.categories !== budgetCategories && budgetCategories.length > 0) {
       setCategories(copies(budgetCategories));
     }
     if (seen.channel !== storedChannel) setChannel(storedChannel);
@@ -158,7 +167,7 @@ export function NotificationPrefrences() {
   useFocusEffect(
     useCallback(() => {
       if (!alertsSet) dispatch(actions.alerts.setGetAlerts());
-      if (hasBudget && budget !== null && !limitsLoaded) budget.load();
+      if (hasBudget && !limitsLoaded) budget.load();
       // `budget` is a new record on every drawing; the flags it carries are the dependencies.
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, [alertsSet, hasBudget, limitsLoaded, dispatch]),
@@ -196,11 +205,20 @@ export function NotificationPrefrences() {
     setAlerts([]);
     setCategories([]);
     dispatch(actions.alerts.setGetAlerts());
-    budget?.reloadLimits();
+    budget.reloadLimits();
   };
 
   const save = () => {
+    setAlertsFailure(null);
+    stopWatching.current?.();
     dispatch(actions.alerts.setAlerts({ alertList: alertListToSave(alerts) }));
+    stopWatching.current = watchTaskEnd(store, actions.alerts.setAlerts.type, (state) => {
+      const { alertsSet: set, error } = state.alerts;
+      if (!set && error.errCd !== undefined && error.errCd !== null) {
+        setAlertsFailure(error.errMsg || REQUEST_FAILED_ERROR.errMsg || '');
+      }
+    });
+    setSentLimits(showSpending);
     if (showSpending) budget.save(categories, channel);
   };
 
@@ -214,13 +232,13 @@ export function NotificationPrefrences() {
     setSuccess(false);
     setChanged(false);
     leave();
-    budget?.resetSetBudgetLimitsCallSuccess();
+    budget.resetSetBudgetLimitsCallSuccess();
     dispatch(actions.alerts.resetSetAlerts({ alertsSet: false }));
   };
 
   const openSettings = () => dispatch(actions.alerts.getPushAlertPermissions());
   // A failure of any budget message, also one started elsewhere.
-  const budgetFailed = budget !== null && Boolean(budget.error.errCd);
+  const budgetFailed = Boolean(budget.error.errCd);
   const rowsDisabled = loading || saving;
 
   return (
@@ -287,7 +305,7 @@ export function NotificationPrefrences() {
                 <AlertsListItem
                   key={category.categoryId}
                   spendingAlert
-                  title={category.categoryName}
+                  title={category.categoryName ?? ''}
                   alertId={category.categoryId}
                   amount={centsOf(category.threshold)}
                   onChangeText={(cents) => changeThreshold(category.categoryId, cents)}
@@ -324,10 +342,18 @@ export function NotificationPrefrences() {
       <ErrorModal
         showError={budgetFailed}
         closeText="Ok"
-        onPress={() => budget?.resetErrors()}
-        onClose={() => budget?.resetErrors()}
+        onPress={() => budget.resetErrors()}
+        onClose={() => budget.resetErrors()}
       >
-        {budget?.error.errMsg}
+        {budget.error.errMsg}
+      </ErrorModal>
+      <ErrorModal
+        showError={alertsFailure !== null && !budgetFailed}
+        closeText="Ok"
+        onPress={() => setAlertsFailure(null)}
+        onClose={() => setAlertsFailure(null)}
+      >
+        {alertsFailure}
       </ErrorModal>
     </ContainerWithTopNav>
   );

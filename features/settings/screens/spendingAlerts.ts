@@ -1,56 +1,22 @@
-import type { ApiError } from '@core/api/apiTypes';
+import {
+  SpendingNotification,
+  useBudgetSpendingSource,
+  type BudgetCategoryLimit,
+  type BudgetSpendingSource,
+  type SpendingNotificationCode,
+} from '@features/savebudget';
 
-/** The channel codes of the budget's spending alerts, sent with the budget's limits. */
-export const SpendingNotification = {
-  EMAIL: '1',
-  PUSH: '5',
-  BOTH: '6',
-  NONE: '7',
-  /** The budget is switched off; only the budget's own reset sends it. */
-  OPT_OUT: '8',
-} as const;
-
-export type SpendingNotificationCode =
-  (typeof SpendingNotification)[keyof typeof SpendingNotification];
-
-/** One budget category row as the budget keeps it; amounts in dollars. */
-export interface BudgetCategoryLimit {
-  categoryId: string;
-  categoryName: string;
-  budgetLimit: number;
-  threshold: number;
-}
+export { SpendingNotification, type BudgetCategoryLimit, type SpendingNotificationCode };
 
 /**
- * What the notification preferences need of the budget: its category rows, the outcome of its
+ * What the notification preferences need of the budget: its limit rows, the outcome of its
  * last set-limits message, its error record and its loads and save.
  */
-export interface SpendingAlertsSource {
-  categories: BudgetCategoryLimit[];
-  /** The last set-limits message succeeded. */
-  budgetsSet: boolean;
-  setBudgetLimitsCallSuccess: boolean;
-  error: ApiError;
-  /** The categories or the limits are being read. */
-  loading: boolean;
-  /** The limits are being saved. */
-  saving: boolean;
-  /** Reads the categories, then the limits. */
-  load(): void;
-  /** Reads the limits again. */
-  reloadLimits(): void;
-  save(categoryList: BudgetCategoryLimit[], notificationId: SpendingNotificationCode): void;
-  resetSetBudgetLimitsCallSuccess(): void;
-  resetErrors(): void;
-}
+export type SpendingAlertsSource = BudgetSpendingSource;
 
-/**
- * The budget's side of the spending alerts. The app has no budget state yet, so there is none:
- * the spending section stays hidden and a save sends the account alerts only. The budget feature
- * returns its source here, built from its selectors, loading keys and actions.
- */
-export function useSpendingAlertsSource(): SpendingAlertsSource | null {
-  return null;
+/** The budget's side of the spending alerts: the budget slice's rows, flags, loads and save. */
+export function useSpendingAlertsSource(): SpendingAlertsSource {
+  return useBudgetSpendingSource();
 }
 
 /** The channel from the stored spending-threshold alert's two flags. */

@@ -125,19 +125,27 @@ export interface AddCardToBudgetRequestBody {
   acctToken: string;
 }
 
-export interface BudgetCategoryLimit {
-  categoryID: number;
+/** One category's limit as the set-limits message sends it. */
+export interface CategoryLimitEntry {
+  /** The category id: a row's text id, or a number 1 to 8 in the opt-out. */
+  categoryID: string | number;
   limits: {
     enabled: boolean;
     currencyCode: number;
-    limit: { monthly: { amount: number; enabled: boolean; thresholds: unknown[] } };
+    limit: { monthly: { amount: number; enabled: boolean; thresholds: number[] } };
   };
 }
 
 export interface SetBudgetLimitsRequestBody {
   sessToken: string;
-  setlimitByCategoryList: BudgetCategoryLimit[];
-  notificationId: number;
+  setlimitByCategoryList: CategoryLimitEntry[];
+  /** The spending-alert channel code: a text from the screens, the number 8 in the opt-out. */
+  notificationId: string | number;
+}
+
+export interface GetBudgetLimitsRequestBody {
+  sessToken: string;
+  acctToken?: string;
 }
 
 export interface GenerateWalletDataRequestBody {
@@ -157,7 +165,15 @@ export type HomeReply = Reply<{
 
 export type DeviceTokenReply = Reply<{ userDeviceToken: string }>;
 
-export type BudgetLimitsReply = Reply<{ setlimitByCategoryList: unknown[] }>;
+/** The limits reply: per entry a map from category id to its `monthly` figures. */
+export type BudgetLimitsReply = Reply<{
+  limits: unknown[];
+  notificationId: unknown;
+  httpCode: unknown;
+  status: unknown;
+  statusCode: unknown;
+  success: unknown;
+}>;
 
 export type WalletDataReply = Reply<{ passthruToIdiSdk: string }>;
 
@@ -172,11 +188,11 @@ declare module '@core/transport/messageTypes' {
       request: QuickBalanceRequestBody;
       reply: Reply<QuickViewBalance>;
     };
-    qzGetLimitsRequest: { request: SessionRequestBody; reply: BudgetLimitsReply };
+    qzGetLimitsRequest: { request: GetBudgetLimitsRequestBody; reply: BudgetLimitsReply };
     qzGetSubAccountsRequest: { request: SessionRequestBody; reply: Reply<SubAccounts> };
     qzLogoutRequest: { request: LogoutRequestBody; reply: ApiError };
     qzAddCardToFPRequest: { request: AddCardToBudgetRequestBody; reply: ApiError };
-    qzSetLimitsRequest: { request: SetBudgetLimitsRequestBody; reply: BudgetLimitsReply };
+    qzSetLimitsRequest: { request: SetBudgetLimitsRequestBody; reply: ApiError };
     qzIdentifyDeviceRequest: {
       request: IdentifyDeviceRequestBody;
       reply: Reply<IdentifyDeviceResponse>;

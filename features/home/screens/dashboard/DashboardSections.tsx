@@ -8,6 +8,11 @@ import {
   colorOrder,
   ShadowedBox,
 } from '@features/home/widgets';
+import {
+  BudgetCardWithProgressBar,
+  renderBudgetCategoryIcon,
+  type BudgetCategoryLimit,
+} from '@features/savebudget';
 import { Link } from '@ui/controls/Link';
 import { LoadingSpinner } from '@ui/dialogs/LoadingSpinner';
 import { MaterialCommunityIconName, MaterialUIIconName, type IconGlyph } from '@ui/icons/iconNames';
@@ -15,9 +20,7 @@ import { Heading } from '@ui/text/Heading';
 import { Text } from '@ui/text/Text';
 import { colors } from '@ui/theme/appTheme';
 
-import { BudgetCardWithProgressBar, renderBudgetCategoryIcon } from './BudgetCardWithProgressBar';
 import type { CarouselRoute, CarouselSlot, InvitationSection } from './dashboardRules';
-import type { BudgetCategoryLimit } from './saveAndBudget';
 
 /** A heading of one of the dashboard's sections. */
 export function SectionHeading({ children }: { children: string }) {

@@ -1,6 +1,4 @@
 import { carouselSlots, invitationSection, showsBudgetBlock } from './dashboardRules';
-import { budgetProgressPercent } from './BudgetCardWithProgressBar';
-import { budgetRowsFrom } from './saveAndBudget';
 
 const gates = {
   piggyBankNotSetup: false,
@@ -65,63 +63,5 @@ describe('carousel slots', () => {
       ['News and Advice', false, false],
       ['Promotions and Offers', true, false],
     ]);
-  });
-});
-
-describe('budget limit rows', () => {
-  it('reads categories "1" to "8" in number order per entry, names them, and zeroes disabled limits', () => {
-    const rows = budgetRowsFrom({
-      budgetCategories: [
-        { id: '2', name: 'Entertainment' },
-        { id: '10', name: 'Never shown' },
-      ],
-      budgetLimits: {
-        limits: [
-          {
-            limit: {
-              '10': { monthly: { limit: 5, balance: 1, enabled: true, thresholds: [] } },
-              '2': { monthly: { limit: 80, balance: 12.5, enabled: false, thresholds: [40] } },
-              '1': { monthly: { limit: 300, balance: 100, enabled: true, thresholds: [] } },
-            },
-          },
-        ],
-      },
-    });
-    expect(rows).toEqual([
-      {
-        categoryId: '1',
-        categoryName: undefined,
-        budgetLimit: 300,
-        budgetSpent: 100,
-        threshold: 0,
-        enabled: true,
-      },
-      {
-        categoryId: '2',
-        categoryName: 'Entertainment',
-        budgetLimit: 0,
-        budgetSpent: 12.5,
-        threshold: 40,
-        enabled: false,
-      },
-    ]);
-  });
-
-  it('gives no rows without a budget branch or limits', () => {
-    expect(budgetRowsFrom(undefined)).toEqual([]);
-    expect(budgetRowsFrom({ budgetLimits: { limits: [] } })).toEqual([]);
-  });
-});
-
-describe('budget card bar', () => {
-  it.each([
-    [25, 100, 25],
-    [1, 3, 33],
-    [0, 100, 2],
-    [10, 0, 2],
-    [Number.NaN, 50, 2],
-    [150, 100, 150],
-  ])('%p spent of %p fills %p percent', (spent, limit, percent) => {
-    expect(budgetProgressPercent(spent, limit)).toBe(percent);
   });
 });

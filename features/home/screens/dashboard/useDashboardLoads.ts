@@ -4,9 +4,8 @@ import { useCallback } from 'react';
 import { actions } from '@app/store/actions';
 import { useAppDispatch } from '@app/store/hooks';
 import { ResponsysModule } from '@services/marketingRegistration';
+import { getBudgetCategories, getBudgetLimits } from '@features/savebudget';
 import { maskUsername } from '@ui/formats/masks';
-
-import { getBudgetCategories, getBudgetLimits } from './saveAndBudget';
 
 /** What the loads depend on; a change of any of them while in view runs them all again. */
 export interface DashboardLoadInputs {

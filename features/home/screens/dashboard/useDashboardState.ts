@@ -27,11 +27,14 @@ import {
   budgetLimitsSelector,
   budgetLoadingSelector,
   budgetsSetSelector,
+  type BudgetCategoryLimit,
+} from '@features/savebudget';
+
+import {
   piggyBankNotEnabledSelector,
   piggyBankNotSetupSelector,
   piggyBankSetupSelector,
   piggyBanksSelector,
-  type BudgetCategoryLimit,
 } from './saveAndBudget';
 
 /** Everything the dashboard shows or decides from the store. */

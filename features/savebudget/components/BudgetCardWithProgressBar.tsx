@@ -22,9 +22,18 @@ export function renderBudgetCategoryIcon(categoryId: string): IconGlyph {
 }
 
 /** How full the bar is drawn, in percent: spent over limit, rounded; 2 when that is 0 or no number. */
-export function budgetProgressPercent(spent: number, limit: number): number {
-  const percent = Math.round((spent / limit) * 100);
+export function budgetProgressPercent(spent: number | string, limit: number | string): number {
+  const percent = Math.round((Number(spent) / Number(limit)) * 100);
   return Number.isFinite(percent) && percent !== 0 ? percent : 2;
+}
+
+/** Over the limit: only on the overview, spent above the limit read as numbers. */
+export function isOverBudgetLimit(
+  spent: number | string,
+  limit: number | string,
+  isBudgetLimitScreen: boolean,
+): boolean {
+  return isBudgetLimitScreen && Number(spent) > Number(limit);
 }
 
 export interface BudgetCardWithProgressBarProps {
@@ -34,10 +43,12 @@ export interface BudgetCardWithProgressBarProps {
   title?: string;
   /** Glyph name from the icon tables. */
   icon: IconGlyph;
-  /** Dollars spent this month. */
-  currentBalance: number;
-  /** The monthly limit, in dollars. */
-  totalBalance: number;
+  /** Spent this month, in dollars: a number or the text of one, shown as given. */
+  currentBalance: number | string;
+  /** The monthly limit, in dollars: a number or the text of one, shown as given. */
+  totalBalance: number | string;
+  /** The overview's flat card that marks a category over its limit. */
+  isBudgetLimitScreen?: boolean;
 }
 
 /** A budget category: its icon and name, the amount spent of the limit, and a filled bar. */
@@ -47,13 +58,21 @@ export function BudgetCardWithProgressBar({
   icon,
   currentBalance,
   totalBalance,
+  isBudgetLimitScreen = false,
 }: BudgetCardWithProgressBarProps) {
   const percent = budgetProgressPercent(currentBalance, totalBalance);
+  const over = isOverBudgetLimit(currentBalance, totalBalance, isBudgetLimitScreen);
+  const boxColor = !isBudgetLimitScreen ? color : over ? colors.gray[600] : colors.gray[200];
+  const iconColor = !isBudgetLimitScreen || over ? colors.white : colors.graphite;
   return (
-    <View style={styles.card} accessibilityLabel={title}>
+    <View
+      style={[styles.card, isBudgetLimitScreen ? styles.flat : styles.raised]}
+      accessibilityLabel={title}
+    >
       <View style={styles.row}>
-        <View style={[styles.iconBox, { backgroundColor: color }]}>
-          <MaterialIcon name={icon} size={20} color={colors.white} />
+        <View style={[styles.iconBox, { backgroundColor: boxColor }]}>
+          <MaterialIcon name={icon} size={20} color={iconColor} />
+          {over ? <View testID="over-budget-dot" style={styles.dot} /> : null}
         </View>
         <Text style={styles.title} numberOfLines={1}>
           {title}
@@ -66,7 +85,14 @@ export function BudgetCardWithProgressBar({
       <View style={styles.track}>
         <View
           testID="budget-progress"
-          style={[styles.fill, { backgroundColor: color, width: `${Math.min(percent, 100)}%` }]}
+          accessibilityValue={{ min: 0, max: 100, now: percent }}
+          style={[
+            styles.fill,
+            {
+              backgroundColor: over ? colors.gray[600] : color,
+              width: `${Math.min(percent, 100)}%`,
+            },
+          ]}
         />
       </View>
     </View>
@@ -79,8 +105,9 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     padding: 12,
     marginBottom: 12,
-    ...cardShadow({ opacity: 0.15, radius: 6, elevation: 3 }),
   },
+  raised: cardShadow({ opacity: 0.15, radius: 6, elevation: 3 }),
+  flat: { borderWidth: 1, borderColor: colors.gray[200] },
   row: { flexDirection: 'row', alignItems: 'center' },
   iconBox: {
     width: 36,
@@ -89,6 +116,17 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 10,
+  },
+  dot: {
+    position: 'absolute',
+    top: -4,
+    right: -4,
+    width: 10,
+    height: 10,
+    borderRadius: 5,
+    backgroundColor: colors.actionRed,
+    borderWidth: 1,
+    borderColor: colors.white,
   },
   title: { flex: 1, fontSize: 14, color: colors.graphite },
   amounts: { fontSize: 14, color: colors.gray[600] },

@@ -1,0 +1,44 @@
+import {
+  BudgetAndSpending,
+  BudgetCategoryTransactions,
+  BudgetSetUp,
+  ElectronicCommunications,
+  SaveAndBudgetMain,
+} from '@app/navigation/lazyScreens';
+import { createTabStack } from '@app/navigation/tabStack';
+import { BUDGET_COMMON_TRANSITIONS, BUDGET_OWN_ROUTES } from '@app/navigation/tabStackRoutes';
+import type { BudgetStackParamList } from '@app/navigation/types';
+import { useState } from 'react';
+
+import { useAppStore } from '@app/store/hooks';
+
+import { budgetFirstRouteSelector } from './state/budgetSelectors';
+
+/**
+ * The Budget tab's stack. Building a screen of its table adds one entry to the screens; the
+ * common pages come with the builder.
+ */
+export const budgetStack = createTabStack<BudgetStackParamList>({
+  initialRouteName: 'SaveAndBudget',
+  routes: BUDGET_OWN_ROUTES,
+  screens: {
+    SaveAndBudget: SaveAndBudgetMain,
+    BudgetSetUp,
+    BudgetAndSpending,
+    ElectronicCommunications,
+    Transactions: BudgetCategoryTransactions,
+  },
+  commonTransitions: BUDGET_COMMON_TRANSITIONS,
+});
+
+/**
+ * The screen of the tab route "Budget". The tab is built anew on every visit, so its first
+ * route is decided then: the overview with a budget (or a saved one), the intro otherwise. A
+ * nested screen given with the tab route opens instead.
+ */
+export function BudgetStackNavigator() {
+  const store = useAppStore();
+  // Read once: a change while the card holder stays in the tab moves nothing.
+  const [firstRoute] = useState(() => budgetFirstRouteSelector(store.getState()));
+  return <budgetStack.Stack initialRouteName={firstRoute} />;
+}
