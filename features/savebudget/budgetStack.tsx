@@ -1,9 +1,13 @@
 import {
+  AddToWallet,
   BudgetAndSpending,
   BudgetCategoryTransactions,
   BudgetSetUp,
   ElectronicCommunications,
   SaveAndBudgetMain,
+  VerifyEmailValidateCode,
+  VerifyPhone,
+  VerifyPhoneValidateCode,
 } from '@app/navigation/lazyScreens';
 import { createTabStack } from '@app/navigation/tabStack';
 import { BUDGET_COMMON_TRANSITIONS, BUDGET_OWN_ROUTES } from '@app/navigation/tabStackRoutes';
@@ -27,6 +31,10 @@ export const budgetStack = createTabStack<BudgetStackParamList>({
     BudgetAndSpending,
     ElectronicCommunications,
     Transactions: BudgetCategoryTransactions,
+    AddToWallet,
+    VerifyPhone,
+    VerifyPhoneValidateCode,
+    VerifyEmailValidateCode,
   },
   commonTransitions: BUDGET_COMMON_TRANSITIONS,
 });
