@@ -4,6 +4,7 @@ import { flushSavedEntries, store } from '@app/store';
 import { ENV } from '@core/config/buildConfig';
 import { logger } from '@core/log/logger';
 import { httpClient, installTransport } from '@core/transport';
+import { installDevelopmentCheckDepositModule } from '@services/remoteCheckDeposit/sandboxReport';
 import { installDevelopmentRemoteConfig } from '@services/remoteConfig/sandboxSource';
 import { installDevelopmentWalletModule } from '@services/wallet/sandboxSource';
 
@@ -22,6 +23,8 @@ if (__DEV__ || ENV === 'sandbox') installDevelopmentRemoteConfig();
 if (__DEV__ || ENV === 'sandbox') {
   installDevelopmentWalletModule(() => store.getState().user.sessToken);
 }
+// Nor a check-deposit flow: the development module reports each hand-over to that back-end.
+if (__DEV__ || ENV === 'sandbox') installDevelopmentCheckDepositModule();
 
 // Saved entries are written in groups; a change still held when the app leaves the foreground
 // (or the page is hidden) is written at once, so closing the app loses nothing.

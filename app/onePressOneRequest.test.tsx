@@ -4,11 +4,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { actions } from '@app/store/actions';
 import type { AppStore } from '@app/store/makeStore';
 import { ExternalAccountConfirm } from '@features/movemoney/screens/bank/ExternalAccountConfirm';
+import { IngoSetup } from '@features/movemoney/screens/checks/IngoSetup';
 import { TransactionReview } from '@features/movemoney/screens/bank/TransactionReview';
 import { flowStore } from '@features/movemoney/screens/flowTestKit';
 import { SecondaryCardTransactionReview } from '@features/movemoney/screens/secondary/SecondaryCardTransactionReview';
 import { PiggyTransactionReview } from '@features/movemoney/screens/within/PiggyTransactionReview';
 import { MarketingPreferences } from '@features/settings/screens/MarketingPreferences';
+import { SecurityChangePassword } from '@features/settings/screens/SecurityChangePassword';
+import { SecuritySettings } from '@features/settings/screens/SecuritySettings';
 import { Login } from '@features/signin/screens/Login';
 import { ChangeTemporaryPassword } from '@features/signin/screens/gate/ChangeTemporaryPassword';
 import { MultiFactorAuthenticationEmail } from '@features/signin/screens/gate/MultiFactorAuthenticationEmail';
@@ -260,6 +263,40 @@ const CASES: ControlCase[] = [
     routes: ['SecondaryCardSendSuccessful', 'ToSecondaryCard'],
     control: button('Confirm'),
     started: moveMoney.fundSecondaryCard.type,
+  },
+  {
+    // A second change would go out with the old password and fail although the first one took.
+    name: 'SecurityChangePassword "Save"',
+    route: 'SecurityChangePassword',
+    component: SecurityChangePassword as ScreenComponent,
+    store: () => gateStore({ userName: 'dana.demo' }),
+    below: ['SecuritySettings'],
+    prepare: () => {
+      type('Add current password.', 'Vantrel#2468');
+      type('Set new password.', 'Bright#Sky2468');
+      type('Verify password.', 'Bright#Sky2468');
+    },
+    control: button('Save'),
+    started: actions.profile.changePassword.type,
+  },
+  {
+    // Each change counts toward the card's daily limit of lock changes.
+    name: 'SecuritySettings lock switch',
+    route: 'SecuritySettings',
+    component: SecuritySettings as ScreenComponent,
+    store: () => gateStore({ userControlDiscoveryDetails: { userControlDiscoveryType: 4 } }),
+    below: ['Profile'],
+    control: () => screen.getByRole('switch', { name: 'Lock card switch' }),
+    started: actions.profile.userCardStatus.type,
+  },
+  {
+    name: 'IngoSetup "Get started"',
+    route: 'IngoSetup',
+    component: IngoSetup,
+    store: () => flowStore(),
+    below: ['MoveMoneyMain'],
+    control: button('Get started'),
+    started: moveMoney.initiateCheckDeposit.type,
   },
 ];
 

@@ -1,6 +1,7 @@
 import { DEMO_PLACES } from './fixtures/atmPlaces';
 import { ENROLLABLE_CARDS, type EnrollableCard } from './fixtures/cardHolders';
 import { DEMO_ONE_TIME_CODE, SECURITY_QUESTIONS } from './handlers/enrollment';
+import { DEMO_SEARCHES } from './fixtures/wagesTipsHolders';
 import type { SandboxState } from './state';
 
 const grouped = (digits: string) => digits.replace(/(\d{4})(?=\d)/g, '$1 ');
@@ -43,5 +44,7 @@ export function demoGuideLines(state: SandboxState): string[] {
     'Location finder (signed in or out): three places near any point; the place search offers',
     `  ${DEMO_PLACES.map((place) => place.description.split(',')[0]).join(', ')}`,
     '  (Empty Plains finds nothing, Faulty Junction answers an error, Unmapped Corner has no point)',
+    'Work-location searches of Paydrift and Gratuvo ("Add Work Location"):',
+    ...DEMO_SEARCHES.map((line) => `  ${line}`),
   ];
 }

@@ -23,6 +23,12 @@ import {
 } from './remoteConfig';
 import { createPhoneContacts } from './phoneContacts';
 import { createSandboxState, type SandboxState } from './state';
+import {
+  CHECK_DEPOSIT_CONTROL,
+  CHECKS_PAGE,
+  CHECKS_PAGE_PATH,
+  createCheckDepositLog,
+} from './checkDeposit';
 import { serveStatic } from './staticFiles';
 import { walletScriptFor } from './handlers/wallet';
 import { builtPolicy, securityHeaders, webSecurityPolicy } from '../scripts/webSecurityPolicy';
@@ -239,7 +245,34 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     sendJson(response, 200, reply);
   }
 
+  // The check-deposit hand-overs the development module of the browser build reports.
+  const checkDeposits = createCheckDepositLog();
+
   async function handleControl(request: IncomingMessage, response: ServerResponse, name: string) {
+    if (`${CONTROL_PREFIX}${name}` === CHECKS_PAGE_PATH && request.method === 'GET') {
+      response.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+      response.end(CHECKS_PAGE);
+      return;
+    }
+    if (name === CHECK_DEPOSIT_CONTROL && request.method === 'GET') {
+      sendJson(response, 200, checkDeposits.list());
+      return;
+    }
+    if (name === CHECK_DEPOSIT_CONTROL && request.method === 'POST') {
+      const raw = await readBody(request);
+      let parsed: unknown = null;
+      try {
+        parsed = raw === null ? null : JSON.parse(raw.toString('utf8') || 'null');
+      } catch {
+        parsed = null;
+      }
+      if (!checkDeposits.add(parsed)) {
+        sendJson(response, 400, { error: 'expected { customerID, ssoToken }' });
+        return;
+      }
+      sendJson(response, 200, { reported: true });
+      return;
+    }
     if (name === 'remote-config' && request.method === 'GET') {
       sendJson(response, 200, remoteConfig.get());
       return;
@@ -389,6 +422,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   );
 
   function reset() {
+    checkDeposits.reset();
     state.reset();
     scenarios.reset();
     remoteConfig.reset();

@@ -102,10 +102,10 @@ afterEach(async () => {
 });
 
 describe('route table', () => {
-  it('lists 38 distinct routes, "AccountDetails" first, with the platform transition on eighteen', () => {
+  it('lists 39 distinct routes, "AccountDetails" first, with the platform transition on eighteen', () => {
     const names = ROUTES.map((route) => route.name);
-    expect(names).toHaveLength(38);
-    expect(new Set(names).size).toBe(38);
+    expect(names).toHaveLength(39);
+    expect(new Set(names).size).toBe(39);
     expect(names[0]).toBe('AccountDetails');
     expect(names.slice(0, 4)).toEqual([
       'AccountDetails',
@@ -113,8 +113,13 @@ describe('route table', () => {
       'Help',
       'HelpWebView',
     ]);
-    // The table's last row, then the wallet set-up this tab's account settings open.
-    expect(names.slice(-2)).toEqual(['GratuvoDashboardException', 'AddToWallet']);
+    // The table's last row, then the wallet set-up this tab's account settings open and the
+    // security settings' card activation.
+    expect(names.slice(-3)).toEqual([
+      'GratuvoDashboardException',
+      'AddToWallet',
+      'ActivateYourCard',
+    ]);
     expect(
       ROUTES.filter((route) => route.transition === 'default').map((route) => route.name),
     ).toEqual([
@@ -144,7 +149,6 @@ describe('route table', () => {
     for (const name of [
       'MainDashboard',
       'MarketingPreferences',
-      'ActivateYourCard',
       'VerifyPhone',
       'VerifyEmail',
       'VerifyPhoneValidateCode',

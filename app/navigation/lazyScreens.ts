@@ -170,6 +170,42 @@ export const QuickBalanceSettings = lazyScreen(
   'QuickBalanceSettings',
 );
 
+// The security settings and the screens their tiles open.
+export const SecuritySettings = lazyScreen(
+  () => import('@features/settings/screens/SecuritySettings'),
+  'SecuritySettings',
+);
+
+export const ActivateYourCard = lazyScreen(
+  () => import('@features/settings/screens/ActivateYourCard'),
+  'ActivateYourCard',
+);
+
+export const SecurityChangePassword = lazyScreen(
+  () => import('@features/settings/screens/SecurityChangePassword'),
+  'SecurityChangePassword',
+);
+
+export const UpdateSecurityQuestions = lazyScreen(
+  () => import('@features/settings/screens/UpdateSecurityQuestions'),
+  'UpdateSecurityQuestions',
+);
+
+export const TrustedDevices = lazyScreen(
+  () => import('@features/settings/screens/TrustedDevices'),
+  'TrustedDevices',
+);
+
+export const DisableBiometrics = lazyScreen(
+  () => import('@features/settings/screens/DisableBiometrics'),
+  'DisableBiometrics',
+);
+
+export const FraudAlerts = lazyScreen(
+  () => import('@features/settings/screens/FraudAlerts'),
+  'FraudAlerts',
+);
+
 export const Login = lazyScreen(() => import('@features/signin/screens/Login'), 'Login');
 
 export const SetupBiometrics = lazyScreen(
@@ -440,6 +476,120 @@ export const BudgetAndSpending = lazyScreen(
 export const BudgetCategoryTransactions = lazyScreen(
   () => import('@features/savebudget/screens/Transactions'),
   'Transactions',
+);
+
+// The earned-wage and tips screens.
+
+export const WagesAndTips = lazyScreen(
+  () => import('@features/wagestips/screens/WagesAndTips'),
+  'WagesAndTips',
+);
+
+export const PaydriftSetup = lazyScreen(
+  () => import('@features/wagestips/screens/PaydriftSetup'),
+  'PaydriftSetup',
+);
+
+export const PaydriftUserAgreement = lazyScreen(
+  () => import('@features/wagestips/screens/PaydriftUserAgreement'),
+  'PaydriftUserAgreement',
+);
+
+export const PaydriftReviewAccountInfo = lazyScreen(
+  () => import('@features/wagestips/screens/PaydriftReviewAccountInfo'),
+  'PaydriftReviewAccountInfo',
+);
+
+export const PaydriftAddWorkLocation = lazyScreen(
+  () => import('@features/wagestips/screens/PaydriftAddWorkLocation'),
+  'PaydriftAddWorkLocation',
+);
+
+export const PaydriftDashboard = lazyScreen(
+  () => import('@features/wagestips/screens/PaydriftDashboard'),
+  'PaydriftDashboard',
+);
+
+export const PaydriftManageLocations = lazyScreen(
+  () => import('@features/wagestips/screens/PaydriftManageLocations'),
+  'PaydriftManageLocations',
+);
+
+export const PaydriftTransactions = lazyScreen(
+  () => import('@features/wagestips/screens/PaydriftTransactions'),
+  'PaydriftTransactions',
+);
+
+export const PaydriftDashboardException = lazyScreen(
+  () => import('@features/wagestips/screens/PaydriftDashboardException'),
+  'PaydriftDashboardException',
+);
+
+export const GratuvoSetup = lazyScreen(
+  () => import('@features/wagestips/screens/GratuvoSetup'),
+  'GratuvoSetup',
+);
+
+export const GratuvoDashboard = lazyScreen(
+  () => import('@features/wagestips/screens/GratuvoDashboard'),
+  'GratuvoDashboard',
+);
+
+export const GratuvoUserAgreement = lazyScreen(
+  () => import('@features/wagestips/screens/GratuvoUserAgreement'),
+  'GratuvoUserAgreement',
+);
+
+export const GratuvoReviewAccountInfo = lazyScreen(
+  () => import('@features/wagestips/screens/GratuvoReviewAccountInfo'),
+  'GratuvoReviewAccountInfo',
+);
+
+export const GratuvoAddWorkLocation = lazyScreen(
+  () => import('@features/wagestips/screens/GratuvoAddWorkLocation'),
+  'GratuvoAddWorkLocation',
+);
+
+export const GratuvoDashboardException = lazyScreen(
+  () => import('@features/wagestips/screens/GratuvoDashboardException'),
+  'GratuvoDashboardException',
+);
+
+// Check deposit, the terms, check and question pages of the Move Money tab.
+export const IngoSetup = lazyScreen(
+  () => import('@features/movemoney/screens/checks/IngoSetup'),
+  'IngoSetup',
+);
+
+export const TermsOfUseWebView = lazyScreen(
+  () => import('@features/movemoney/screens/checks/TermsOfUseWebView'),
+  'TermsOfUseWebView',
+);
+
+export const IssueACheck = lazyScreen(
+  () => import('@features/movemoney/screens/checks/IssueACheck'),
+  'IssueACheck',
+);
+
+export const SendToFriendFAQ = lazyScreen(
+  () => import('@features/movemoney/screens/checks/SendToFriendFAQ'),
+  'SendToFriendFAQ',
+);
+
+// The secondary-card hub and its forms, in the Home tab.
+export const ManageSecondaryCard = lazyScreen(
+  () => import('@features/movemoney/screens/secondary/ManageSecondaryCard'),
+  'ManageSecondaryCard',
+);
+
+export const RequestSecondaryCard = lazyScreen(
+  () => import('@features/movemoney/screens/secondary/RequestSecondaryCard'),
+  'RequestSecondaryCard',
+);
+
+export const InviteSecondaryCard = lazyScreen(
+  () => import('@features/movemoney/screens/secondary/InviteSecondaryCard'),
+  'InviteSecondaryCard',
 );
 
 export const ExperianSetup = lazyScreen(

@@ -15,6 +15,7 @@ import { moveMoneyStack } from '@features/movemoney/moveMoneyStack';
 import { budgetStack } from '@features/savebudget/budgetStack';
 
 import { homeStack } from './homeStack';
+import { ActivateYourCard, EnrollmentActivateYourCard } from './lazyScreens';
 import { ROOT_ROUTES } from './rootRoutes';
 import { ROOT_SCREENS } from './rootScreens';
 import { TAB_ROUTES } from './tabRoutes';
@@ -58,16 +59,7 @@ const budgetDeclared = new Set<string>(budgetStack.routes.map((route) => route.n
  * push to one is refused and leaves the screen shown). Building one of them empties its entries.
  */
 const NOT_BUILT_YET: Readonly<Record<string, readonly string[]>> = {
-  'Home MainDashboard': ['ActivateYourCard'],
-  'Home Profile': ['SecuritySettings', 'WagesAndTips'],
-  'MoveMoney Profile': ['SecuritySettings', 'WagesAndTips'],
-  'MoveMoney MoveMoneyMain': ['IngoSetup', 'IssueACheck'],
-  'MyAccount Profile': ['SecuritySettings', 'WagesAndTips'],
-  'Budget Profile': ['SecuritySettings', 'WagesAndTips'],
-  'MoveMoney MoveMoneyToBankAccount': ['TermsOfUseWebView'],
-  'MoveMoney ToSecondaryCard': ['TermsOfUseWebView'],
   'MoveMoney SelectAccount': ['ViewPiggyBanks'],
-  'MoveMoney SendToFriend': ['SendToFriendFAQ'],
 };
 
 /**
@@ -93,8 +85,16 @@ const OTHER_STACKS_ONLY: Readonly<Record<string, readonly string[]>> = {
   'Home ToSecondaryCard': ['TermsOfUseWebView'],
 };
 
+/** Screens whose exported name two features use, with the source of each. */
+const SAME_NAMED_SCREENS = new Map<unknown, string>([
+  [EnrollmentActivateYourCard, 'features/enrollment/screens/ActivateYourCard.tsx'],
+  [ActivateYourCard, 'features/settings/screens/ActivateYourCard.tsx'],
+]);
+
 /** The source file that declares a screen component, found by its exported name. */
 function sourceOf(screen: ComponentType): string {
+  const known = SAME_NAMED_SCREENS.get(screen);
+  if (known !== undefined) return join(ROOT, known);
   const name = screen.displayName ?? screen.name;
   const grep = execFileSync(
     'grep',

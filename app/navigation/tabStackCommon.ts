@@ -10,6 +10,11 @@ import {
   EditProfile,
   ProfileMain,
   QuickBalanceSettings,
+  WagesAndTips,
+  SecurityChangePassword,
+  SecuritySettings,
+  TrustedDevices,
+  UpdateSecurityQuestions,
 } from './lazyScreens';
 import type { TabStackScreens } from './tabStack';
 import type { TabStackCommonRouteName } from './types';
@@ -27,4 +32,9 @@ export const TAB_COMMON_SCREENS: TabStackScreens<TabStackCommonRouteName> = {
   EditProfile,
   QuickBalanceSettings,
   AccountAndRoutingNumberInformation,
+  WagesAndTips,
+  SecuritySettings,
+  SecurityChangePassword,
+  UpdateSecurityQuestions,
+  TrustedDevices,
 };

@@ -138,6 +138,25 @@ export const MOVE_MONEY_OWN_ROUTES = {
   RenamePiggyBank: 'none',
   // The account settings of this tab open the wallet set-up in the tab itself.
   AddToWallet: 'none',
+  // The hub's tiles open the earned-wage and tips screens inside this tab too.
+  PaydriftSetup: 'none',
+  PaydriftUserAgreement: 'none',
+  PaydriftReviewAccountInfo: 'none',
+  PaydriftAddWorkLocation: 'none',
+  PaydriftDashboard: 'none',
+  PaydriftManageLocations: 'none',
+  PaydriftTransactions: 'none',
+  PaydriftDashboardException: 'none',
+  GratuvoSetup: 'none',
+  GratuvoDashboard: 'none',
+  GratuvoUserAgreement: 'none',
+  GratuvoReviewAccountInfo: 'none',
+  GratuvoAddWorkLocation: 'none',
+  GratuvoDashboardException: 'none',
+  // The card activation of the security settings, never the root stack's enrollment step.
+  ActivateYourCard: 'none',
+  DisableBiometrics: 'none',
+  FraudAlerts: 'none',
 } as const satisfies RouteTable<OwnRouteName<MoveMoneyStackParamList>>;
 
 /** The common routes whose transition in the Move Money stack is the platform's. */
@@ -194,6 +213,8 @@ export const ACCOUNT_ROUTES = {
   GratuvoDashboardException: 'default',
   // The account settings of this tab open the wallet set-up in the tab itself.
   AddToWallet: 'none',
+  // The card activation of the security settings, never the root stack's enrollment step.
+  ActivateYourCard: 'none',
 } as const satisfies RouteTable<keyof AccountStackParamList & string>;
 
 /**

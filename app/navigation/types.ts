@@ -269,6 +269,23 @@ export type MoveMoneyStackParamList = TabStackCommonParamList & {
   ManagePiggyBank: UnbuiltScreenParams;
   RenamePiggyBank: UnbuiltScreenParams;
   AddToWallet: { deviceMake: string };
+  PaydriftSetup: undefined;
+  PaydriftUserAgreement: undefined;
+  PaydriftReviewAccountInfo: undefined;
+  PaydriftAddWorkLocation: undefined;
+  PaydriftDashboard: undefined;
+  PaydriftManageLocations: undefined;
+  PaydriftTransactions: undefined;
+  PaydriftDashboardException: undefined;
+  GratuvoSetup: undefined;
+  GratuvoDashboard: undefined;
+  GratuvoUserAgreement: undefined;
+  GratuvoReviewAccountInfo: undefined;
+  GratuvoAddWorkLocation: undefined;
+  GratuvoDashboardException: undefined;
+  ActivateYourCard: undefined;
+  DisableBiometrics: undefined;
+  FraudAlerts: undefined;
 };
 
 /** A piggy bank handed to the within-account form as its destination. */
@@ -310,6 +327,7 @@ export type AccountStackParamList = TabStackCommonParamList & {
   ElectronicCommunications: { goBackOnUpdate?: boolean } | undefined;
   DisableBiometrics: undefined;
   AddToWallet: { deviceMake: string };
+  ActivateYourCard: undefined;
 };
 
 export type AccountRouteName = keyof AccountStackParamList;

@@ -9,6 +9,8 @@ import { onboardingSlice } from '@features/enrollment/state/onboardingSlice';
 import { firebaseRemoteConfigSlice } from '@features/home/state/firebaseRemoteConfigSlice';
 import * as moveMoney from '@features/movemoney/state/moveMoneySlice';
 import * as budget from '@features/savebudget/state/budgetSlice';
+import { paydriftSlice } from '@features/wagestips/state/paydriftSlice';
+import { gratuvoSlice } from '@features/wagestips/state/gratuvoSlice';
 import * as experian from '@features/wagestips/state/experianSlice';
 
 /** The action creators of each slice, under the slice's store key. */
@@ -52,6 +54,8 @@ export const actions = {
     getAtmLocationsByGPSCoordinates: moveMoney.getAtmLocationsByGPSCoordinates,
     initiateCheckDeposit: moveMoney.initiateCheckDeposit,
   },
+  paydrift: paydriftSlice.actions,
+  gratuvo: gratuvoSlice.actions,
   system: systemSlice.actions,
   experian: {
     ...experian.experianSlice.actions,

@@ -16,6 +16,8 @@ import firebaseReducer from '@features/home/state/firebaseRemoteConfigSlice';
 import moveMoneyReducer from '@features/movemoney/state/moveMoneySlice';
 import budgetReducer from '@features/savebudget/state/budgetSlice';
 import { moveMoneyEntryTransform } from '@features/movemoney/state/moveMoneyPersistence';
+import paydriftReducer from '@features/wagestips/state/paydriftSlice';
+import gratuvoReducer from '@features/wagestips/state/gratuvoSlice';
 import experianReducer from '@features/wagestips/state/experianSlice';
 
 /**
@@ -94,6 +96,8 @@ function sliceReducers(persist: PersistOptions) {
     budget: budgetReducer,
     errors: errorReducer,
     moveMoney: moveMoneyReducer,
+    paydrift: paydriftReducer,
+    gratuvo: gratuvoReducer,
     system: systemReducer,
     experian: experianReducer,
     firebase: firebaseReducer,

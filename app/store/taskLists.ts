@@ -48,6 +48,7 @@ import {
   resetUserBudgetLimits,
   setNewUserBudget,
 } from '@features/savebudget/state/budgetUserTasks';
+import { wagesTipsSagas } from '@features/wagestips/state/wagesTipsSagas';
 import {
   callRecoverUsername,
   changeUserTempPassword,
@@ -120,6 +121,7 @@ export const TASK_LISTS: readonly (readonly TaskPair[])[] = [
   accountSagas,
   budgetSagas,
   moveMoneySagas,
+  wagesTipsSagas,
   // The credit-bureau list is the last of the feature lists; the remote configuration follows.
   experianSagas,
   firebaseRemoteConfigSagas,

@@ -9,3 +9,6 @@ export {
   verifyYourCardEndpoint,
   type IdentityAnswers,
 } from './state/enrollmentEndpoints';
+// The security-question form that the settings use again to replace the questions.
+export { SecurityQuestionsForm } from './screens/components/SecurityQuestionsForm';
+export { SECURITY_QUESTIONS_TITLE_TEXT } from './screens/components/securityQuestions';

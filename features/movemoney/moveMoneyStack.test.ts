@@ -3,10 +3,10 @@ import { builtRoutes } from '@app/navigation/builtRoutes';
 import { moveMoneyStack } from './moveMoneyStack';
 
 describe('the Move Money stack', () => {
-  it('declares its 54 routes (the table and the wallet set-up) once each, the menu first', () => {
+  it('declares its 71 routes (the table, the wallet set-up, the security screens and the pay pages) once each, the menu first', () => {
     const names = moveMoneyStack.routes.map((route) => route.name);
-    expect(names).toHaveLength(54);
-    expect(new Set(names).size).toBe(54);
+    expect(names).toHaveLength(71);
+    expect(new Set(names).size).toBe(71);
     expect(names[0]).toBe('MoveMoneyMain');
   });
 
@@ -46,6 +46,58 @@ describe('the Move Money stack', () => {
     expect(registered.filter((name) => friends.includes(name))).toEqual(friends);
     expect(registered).toEqual(expect.arrayContaining(['SelectAccount', 'TransactionReview']));
     expect(registered).toContain('NotificationPrefrences');
-    expect(registered).not.toContain('IngoSetup');
+    // The hub's tiles open their screens inside this tab.
+    expect(registered).toEqual(
+      expect.arrayContaining(['WagesAndTips', 'PaydriftDashboard', 'GratuvoSetup']),
+    );
+  });
+
+  /** The routes whose screens belong to this tab's own subsystems (the menu, the flows, the locator and help pages). */
+  const OWN_SUBSYSTEM_ROUTES = [
+    'MoveMoneyMain',
+    'SendToFriend',
+    'TransactionHistory',
+    'SelectAccount',
+    'SelectFriend',
+    'AddFriend',
+    'FriendTransactionReview',
+    'ExternalTransactionSuccess',
+    'TermsOfUseWebView',
+    'AddOrUpdateExternalAccount',
+    'MoveMoneyToBankAccount',
+    'MoveMoneyExternalAccountView',
+    'IssueACheck',
+    'SelectCardholder',
+    'ToSecondaryCard',
+    'SecondaryCardTransactionReview',
+    'SecondaryCardSendSuccessful',
+    'SurchargeCheckCashing',
+    'SurchargeFreeATM',
+    'FromFriendsSetup',
+    'FromFriendsMyEmail',
+    'FromFriendsSetupTermsAndConditionsWebView',
+    'FromFriendsSetupTransferSettings',
+    'TransactionReview',
+    'ExternalAccountConfirm',
+    'TransactionSuccessful',
+    'MoveMoneyWithinAccountMain',
+    'PiggyTransactionSuccess',
+    'PiggyTransactionReview',
+    'FindCashReloadLocations',
+    'IngoSetup',
+    'Help',
+    'HelpWebView',
+    'SendToFriendFAQ',
+    'AboutTheApp',
+    'HelpContactUs',
+    'Attributions',
+  ];
+  it('registers a screen for every route of its own subsystems', () => {
+    const registered = new Set<string>(
+      builtRoutes(moveMoneyStack.routes, moveMoneyStack.screens).map(({ route }) => route.name),
+    );
+    const declared: string[] = moveMoneyStack.routes.map((route) => route.name);
+    expect(OWN_SUBSYSTEM_ROUTES.filter((name) => !declared.includes(name))).toEqual([]);
+    expect(OWN_SUBSYSTEM_ROUTES.filter((name) => !registered.has(name))).toEqual([]);
   });
 });

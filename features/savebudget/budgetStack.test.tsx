@@ -15,41 +15,12 @@ import { budgetStack, BudgetStackNavigator } from './budgetStack';
 
 const ROUTES = budgetStack.routes.map((route) => route.name);
 
-/**
- * The routes of the table whose screens other branches of work are still building; each is
- * registered as its screen lands (and leaves this list).
- */
-const LANDS_LATER = [
-  'ActivateYourCard',
-  'FraudAlerts',
-  'DisableBiometrics',
-  'GratuvoSetup',
-  'PaydriftSetup',
-  'PaydriftUserAgreement',
-  'PaydriftReviewAccountInfo',
-  'PaydriftAddWorkLocation',
-  'PaydriftDashboard',
-  'PaydriftManageLocations',
-  'PaydriftTransactions',
-  'PaydriftDashboardException',
-  'GratuvoDashboard',
-  'GratuvoUserAgreement',
-  'GratuvoReviewAccountInfo',
-  'GratuvoAddWorkLocation',
-  'GratuvoDashboardException',
-  'SecuritySettings',
-  'WagesAndTips',
-  'SecurityChangePassword',
-  'UpdateSecurityQuestions',
-  'TrustedDevices',
-];
-
 describe('the Budget stack table', () => {
-  it('names each route once, the budget screens first, and every row but those still to land has its screen', () => {
+  it('names each route once, the budget screens first, and every row has its screen', () => {
     expect(new Set(ROUTES).size).toBe(ROUTES.length);
     expect(ROUTES.slice(0, 3)).toEqual(['SaveAndBudget', 'BudgetSetUp', 'BudgetAndSpending']);
     const unbuilt = ROUTES.filter((name) => !(name in budgetStack.screens));
-    expect(unbuilt).toEqual(LANDS_LATER);
+    expect(unbuilt).toEqual([]);
   });
 
   it.each([
@@ -64,6 +35,12 @@ describe('the Budget stack table', () => {
     'Profile',
     'AccountSettings',
     'EditProfile',
+    // The settings activation, not the enrollment step the root stack names so.
+    'ActivateYourCard',
+    'SecuritySettings',
+    'WagesAndTips',
+    'PaydriftSetup',
+    'GratuvoSetup',
   ])('registers %s with its screen', (name) => {
     expect(ROUTES).toContain(name);
     expect(budgetStack.screens).toHaveProperty(name);

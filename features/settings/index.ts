@@ -2,7 +2,7 @@
 // values that the post-sign-in gate and the sign-in landing read.
 export { clearTrustedDevices, setGetProfile, setGetTrustedDevices } from './state/profileSlice';
 export { setCurrentHelpWebViewTopic } from './state/profileSlice';
-export { currentHelpWebViewTopicSelector } from './state/profileSelectors';
+export { currentHelpWebViewTopicSelector, profileData } from './state/profileSelectors';
 export {
   deviceHasBeenTrustedSelector,
   getKexUserSelector,

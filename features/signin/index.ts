@@ -18,6 +18,7 @@ export {
   useNewPassword,
   type NewPassword,
 } from './screens/components/NewPasswordFields';
+export { SecretField } from './screens/components/SecretField';
 export {
   confirmBiometrics,
   FACE_ID,

@@ -311,3 +311,39 @@ describe('the one-time set-up', () => {
     ).toMatchObject({ errCd: '263' });
   });
 });
+
+describe('the settings activation', () => {
+  const awaiting = ENROLLABLE_CARDS.find((entry) => entry.registeredTo === 'activate.card')!;
+  const body = (change: Record<string, unknown> = {}) => ({
+    sessToken: 'S-1',
+    cardNumber: awaiting.cardNumber,
+    locale: 'en_US',
+    expiryDate: awaiting.expiry,
+    cvv: awaiting.cvv,
+    pinResetReq: awaiting.pinResetReq,
+    pin: '4826',
+    regToken: '',
+    ...change,
+  });
+
+  beforeEach(() => {
+    state.sessions.set('S-1', { userName: 'activate.card', macKey: 'k' });
+  });
+
+  it.each([
+    ['a wrong CVV2', { cvv: '000' }],
+    ['another expiry', { expiryDate: '102030' }],
+    ['a PIN of three digits', { pin: '482' }],
+  ])('refuses %s and keeps the card awaiting activation', async (_case, change) => {
+    const reply = await send('qzActivateCardRequest', body(change));
+    expect(reply).toMatchObject({ success: 'N' });
+    expect(state.enrollment.cardOf('activate.card')?.eligibileForMobileActivate).toBe('Y');
+  });
+
+  it("activates the signed-in holder's card once; later sign-ins no longer offer it", async () => {
+    expect(await send('qzActivateCardRequest', body())).toEqual({ success: 'Y' });
+    const holder = state.findCardHolder('activate.card');
+    expect(holder?.record.cardActivationDetails).toMatchObject({ eligibileForMobileActivate: 'N' });
+    expect(await send('qzActivateCardRequest', body())).toMatchObject({ success: 'N' });
+  });
+});

@@ -309,9 +309,10 @@ function createUser({ body, state }: HandlerContext): ReplyBody {
 
 function activateCard({ body, state }: HandlerContext): ReplyBody {
   let card: EnrollableCard | undefined;
+  let holder: CardHolder | undefined;
   if (isText(body.sessToken) && body.sessToken !== '') {
     // The settings activation: the signed-in holder's own card.
-    const holder = holderOfSession(state, body.sessToken);
+    holder = holderOfSession(state, body.sessToken);
     if (holder === undefined) return FAILURES.invalidSession();
     card = state.enrollment.cardOf(holder.userName);
   } else {
@@ -337,6 +338,11 @@ function activateCard({ body, state }: HandlerContext): ReplyBody {
   if (body.cvv !== card.cvv) return FAILURES.wrongCvv();
   if (!isDigits(body.pin, 4)) return FAILURES.pinRules();
   card.eligibileForMobileActivate = 'N';
+  // The holder's later sign-ins no longer offer the activation.
+  const details = holder?.record.cardActivationDetails;
+  if (holder !== undefined && typeof details === 'object' && details !== null) {
+    holder.record.cardActivationDetails = { ...details, eligibileForMobileActivate: 'N' };
+  }
   return ok();
 }
 

@@ -10,6 +10,7 @@ import { sessionHandlers } from './session';
 import { startupHandlers } from './startup';
 import type { HandlerTable } from './types';
 import { walletHandlers } from './wallet';
+import { wagesTipsHandlers } from './wagesTips';
 
 export type { Handler, HandlerContext, HandlerTable } from './types';
 
@@ -25,6 +26,7 @@ const HANDLER_MODULES: readonly HandlerTable[] = [
   moveMoneyHandlers,
   atmSearchHandlers,
   budgetHandlers,
+  wagesTipsHandlers,
   experianHandlers,
 ];
 

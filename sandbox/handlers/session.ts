@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-
+import { requestOrigin, sandboxContentPages } from '../checkDeposit';
 import type { CardHolder } from '../fixtures/cardHolders';
 import { SANDBOX_DEVICE_ID, type SessionMemory } from '../fixtures/sessionHolders';
 import { fail, ok, type ReplyBody } from '../replies';
@@ -131,13 +131,15 @@ export function contentPagesOn(origin: string | undefined) {
 }
 
 /** Opens a session with a fresh signing key and answers with the holder's sign-in record. */
-function openSession(holder: CardHolder, state: SandboxState): ReplyBody {
+function openSession(holder: CardHolder, state: SandboxState, origin = ''): ReplyBody {
   const sessToken = newToken('SESS');
   const macKey = state.issueKey();
   state.sessions.set(sessToken, { userName: holder.userName, macKey });
   return ok({
     ...SIGN_IN_DEFAULTS,
-    contentURLs: contentPagesOn(state.contentOrigin),
+    // The pages of the content stand-in, and the program pages the sandbox serves itself on the
+    // origin the message came to.
+    contentURLs: [...contentPagesOn(state.contentOrigin), ...sandboxContentPages(origin)],
     ...holder.record,
     userToken: `USR-${holder.record.acctToken}`,
     sessToken,
@@ -151,7 +153,9 @@ function login(context: HandlerContext): ReplyBody {
   if (holder === undefined || !isText(body.passwd) || body.passwd !== holder.password) {
     return FAILURES.wrongCredentials();
   }
-  return answerAs(holder, context, () => openSession(holder, state));
+  return answerAs(holder, context, () =>
+    openSession(holder, state, requestOrigin(context.headers)),
+  );
 }
 
 function signInWithDeviceToken(context: HandlerContext): ReplyBody {
@@ -163,7 +167,9 @@ function signInWithDeviceToken(context: HandlerContext): ReplyBody {
     holder !== undefined &&
     memoryOf(holder).deviceTokens.some((entry) => entry.token === body.userDeviceToken);
   if (holder === undefined || !known) return FAILURES.unknownDeviceToken();
-  return answerAs(holder, context, () => openSession(holder, state));
+  return answerAs(holder, context, () =>
+    openSession(holder, state, requestOrigin(context.headers)),
+  );
 }
 
 function logout(holder: CardHolder, { body, state }: HandlerContext): ReplyBody {

@@ -1,8 +1,9 @@
-import { memo, useEffect, useState } from 'react';
+import { memo } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { CancelButton } from '@ui/controls/CancelButton';
 import { PrimaryButton } from '@ui/controls/PrimaryButton';
+import { useShownAfterQuiet } from '@ui/controls/useShownAfterQuiet';
 import { Modal } from '@ui/dialogs/Modal';
 import { colors } from '@ui/theme/appTheme';
 import { QZWebView } from '@ui/webview/QZWebView';
@@ -55,16 +56,8 @@ export function MarketingPortal({
   onClose,
   onCancel,
 }: MarketingPortalProps) {
-  const [buttonsShown, setButtonsShown] = useState(false);
+  const buttonsShown = useShownAfterQuiet(MARKETING_PORTAL_BUTTON_DELAY_MS);
   const { height } = useWindowDimensions();
-
-  // No dependency list: every drawing restarts the countdown, and the cleanup cancels the
-  // timer of the drawing before (and a pending one when the portal goes away).
-  useEffect(() => {
-    if (buttonsShown) return undefined;
-    const timer = setTimeout(() => setButtonsShown(true), MARKETING_PORTAL_BUTTON_DELAY_MS);
-    return () => clearTimeout(timer);
-  });
 
   return (
     <Modal show={showMarketingPortal} label="Campaign" onClose={onClose}>

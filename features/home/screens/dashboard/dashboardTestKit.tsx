@@ -120,6 +120,8 @@ export interface DashboardAppOptions {
   homeTargets?: readonly HomeRouteName[];
   /** Further Home-stack screens of the test's own. */
   homeScreens?: HomeScreens;
+  /** The Move Money tab's stack; one of placeholders when not given. */
+  moveMoneyStack?: TabStacks['MoveMoney'];
 }
 
 /**
@@ -153,6 +155,7 @@ export async function renderDashboardApp({
   preloadedState,
   homeTargets = HOME_TARGETS,
   homeScreens: extraScreens = {},
+  moveMoneyStack,
 }: DashboardAppOptions = {}) {
   const { store } = makeTestStore({
     runTasks: false,
@@ -187,11 +190,13 @@ export async function renderDashboardApp({
     },
     MyAccount: placeholderStack('MyAccount', ['AccountDetails']),
     Budget: placeholderStack('Budget', ['SaveAndBudget', 'BudgetAndSpending']),
-    MoveMoney: placeholderStack('MoveMoney', [
-      'MoveMoneyMain',
-      'AccountAndRoutingNumberInformation',
-      'ViewPiggyBanks',
-    ]),
+    MoveMoney:
+      moveMoneyStack ??
+      placeholderStack('MoveMoney', [
+        'MoveMoneyMain',
+        'AccountAndRoutingNumberInformation',
+        'ViewPiggyBanks',
+      ]),
   };
   const Root = createNativeStackNavigator();
   function Tabs() {

@@ -39,16 +39,25 @@ export interface NewPasswordFieldsProps {
   passwordError?: string;
   /** Enter in "Confirm password" calls it, as the form's button would; none when not given. */
   onSubmit?: () => void;
+  /** The new password's label and its spoken name ("Set password" when not given). */
+  passwordLabel?: string;
+  passwordAccessibilityLabel?: string;
 }
 
-/** "Set password" with the rows of its rules, and "Confirm password" with a check mark. */
-export function NewPasswordFields({ entry, passwordError, onSubmit }: NewPasswordFieldsProps) {
+/** The new password ("Set password") with the rows of its rules, and "Confirm password" with a check mark. */
+export function NewPasswordFields({
+  entry,
+  passwordError,
+  onSubmit,
+  passwordLabel = 'Set password',
+  passwordAccessibilityLabel = 'Set password.',
+}: NewPasswordFieldsProps) {
   const { password, setPassword, confirmation, setConfirmation, form } = entry;
   return (
     <>
       <SecretField
-        label="Set password"
-        accessibilityLabel="Set password."
+        label={passwordLabel}
+        accessibilityLabel={passwordAccessibilityLabel}
         isRequired
         autoCapitalize="none"
         maxLength={PASSWORD_MAX_LENGTH}
