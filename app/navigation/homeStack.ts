@@ -8,6 +8,8 @@ import {
   ElectronicCommunications,
   FraudAlerts,
   InviteSecondaryCard,
+  ExperianRegisteration,
+  ExperianSetup,
   MainDashboard,
   ManageSecondaryCard,
   MarketingPreferences,
@@ -111,6 +113,8 @@ const HOME_OWN_SCREENS: Pick<HomeScreens, OwnRouteName<HomeStackParamList>> = {
   AddPiggyBank,
   ManagePiggyBank,
   RenamePiggyBank,
+  ExperianSetup,
+  ExperianRegistration: ExperianRegisteration,
 };
 
 /** The Home tab's stack, opening on "MainDashboard". */

@@ -617,3 +617,13 @@ export const AutomaticPlanSetup = lazyScreen(
   () => import('@features/savebudget/screens/AutomaticPlanSetup'),
   'AutomaticPlanSetup',
 );
+
+export const ExperianSetup = lazyScreen(
+  () => import('@features/wagestips/screens/ExperianSetup'),
+  'ExperianSetup',
+);
+
+export const ExperianRegisteration = lazyScreen(
+  () => import('@features/wagestips/screens/ExperianRegisteration'),
+  'ExperianRegisteration',
+);

@@ -12,6 +12,7 @@ import type { ComponentType } from 'react';
 import { accountStack } from './accountStack';
 import { builtRoutes } from './builtRoutes';
 import { moveMoneyStack } from '@features/movemoney/moveMoneyStack';
+import { budgetStack } from '@features/savebudget/budgetStack';
 
 import { homeStack } from './homeStack';
 import { ActivateYourCard, EnrollmentActivateYourCard } from './lazyScreens';
@@ -48,6 +49,9 @@ const moveMoneyDeclared = new Set<string>(moveMoneyStack.routes.map((route) => r
 const account = registered(accountStack.routes, accountStack.screens as Record<string, unknown>);
 const accountNames = new Set(account.map((route) => route.name));
 const accountDeclared = new Set<string>(accountStack.routes.map((route) => route.name));
+const budget = registered(budgetStack.routes, budgetStack.screens as Record<string, unknown>);
+const budgetNames = new Set(budget.map((route) => route.name));
+const budgetDeclared = new Set<string>(budgetStack.routes.map((route) => route.name));
 
 /**
  * The routes each screen names whose screens are not built yet, by stack and route: the stack
@@ -217,6 +221,24 @@ describe('route names the screens navigate to', () => {
       expect(missing).toEqual({
         notBuilt: NOT_BUILT_YET[`MyAccount ${route}`] ?? [],
         unknown: OTHER_STACKS_ONLY[`MyAccount ${route}`] ?? [],
+      });
+    },
+  );
+  it.each(budget.map((route) => [route.name, route.screen] as const))(
+    'Budget stack: %s names only routes of the Budget stack, a tab or the root stack',
+    (route, screen) => {
+      // As in the Home stack, a name the Budget stack declares is meant for its own screen: the
+      // root stack's "ActivateYourCard" is the enrollment step, not the settings activation.
+      const reaches = (name: string) =>
+        budgetDeclared.has(name)
+          ? budgetNames.has(name)
+          : tabNames.has(name) || rootNames.has(name);
+      const declared = (name: string) =>
+        budgetDeclared.has(name) || tabNames.has(name) || rootDeclared.has(name);
+      const missing = unregistered(screen, reaches, declared);
+      expect(missing).toEqual({
+        notBuilt: NOT_BUILT_YET[`Budget ${route}`] ?? [],
+        unknown: OTHER_STACKS_ONLY[`Budget ${route}`] ?? [],
       });
     },
   );

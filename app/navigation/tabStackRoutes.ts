@@ -232,6 +232,26 @@ export const BUDGET_OWN_ROUTES = {
   DisableBiometrics: 'none',
   Transactions: 'none',
   GratuvoSetup: 'none',
+  // Opened by the tab's own settings and earned-wage screens, so that no press here finds no
+  // screen: the wallet set-up of the account settings, the contact checks of the contact form,
+  // and the screens the earned-wage hub and the tips introduction lead to.
+  AddToWallet: 'none',
+  VerifyPhone: 'none',
+  VerifyPhoneValidateCode: 'none',
+  VerifyEmailValidateCode: 'none',
+  PaydriftSetup: 'none',
+  PaydriftUserAgreement: 'none',
+  PaydriftReviewAccountInfo: 'none',
+  PaydriftAddWorkLocation: 'none',
+  PaydriftDashboard: 'none',
+  PaydriftManageLocations: 'none',
+  PaydriftTransactions: 'none',
+  PaydriftDashboardException: 'none',
+  GratuvoDashboard: 'none',
+  GratuvoUserAgreement: 'none',
+  GratuvoReviewAccountInfo: 'none',
+  GratuvoAddWorkLocation: 'none',
+  GratuvoDashboardException: 'none',
 } as const satisfies RouteTable<OwnRouteName<BudgetStackParamList>>;
 
 /** The common routes whose transition in the Budget stack is the platform's. */

@@ -366,6 +366,24 @@ export type BudgetStackParamList = TabStackCommonParamList & {
   // The limit row of the pressed category card, as it was when pressed.
   Transactions: { budget?: object } | undefined;
   GratuvoSetup: UnbuiltScreenParams;
+  // The screens that the tab's settings and earned-wage screens open, so that they open here.
+  AddToWallet: { deviceMake: string };
+  VerifyPhone: undefined;
+  VerifyPhoneValidateCode: { cellPhone: string };
+  VerifyEmailValidateCode: { emailAddress: string };
+  PaydriftSetup: UnbuiltScreenParams;
+  PaydriftUserAgreement: UnbuiltScreenParams;
+  PaydriftReviewAccountInfo: UnbuiltScreenParams;
+  PaydriftAddWorkLocation: UnbuiltScreenParams;
+  PaydriftDashboard: UnbuiltScreenParams;
+  PaydriftManageLocations: UnbuiltScreenParams;
+  PaydriftTransactions: UnbuiltScreenParams;
+  PaydriftDashboardException: UnbuiltScreenParams;
+  GratuvoDashboard: UnbuiltScreenParams;
+  GratuvoUserAgreement: UnbuiltScreenParams;
+  GratuvoReviewAccountInfo: UnbuiltScreenParams;
+  GratuvoAddWorkLocation: UnbuiltScreenParams;
+  GratuvoDashboardException: UnbuiltScreenParams;
 };
 
 export type BudgetRouteName = keyof BudgetStackParamList;

@@ -12,6 +12,7 @@ import * as budget from '@features/savebudget/state/budgetSlice';
 import { paydriftSlice } from '@features/wagestips/state/paydriftSlice';
 import { gratuvoSlice } from '@features/wagestips/state/gratuvoSlice';
 import * as piggyBank from '@features/savebudget/state/piggyBankSlice';
+import * as experian from '@features/wagestips/state/experianSlice';
 
 /** The action creators of each slice, under the slice's store key. */
 export const actions = {
@@ -64,5 +65,9 @@ export const actions = {
     resetPiggyBankAutoFunding: piggyBank.resetPiggyBankAutoFunding,
   },
   system: systemSlice.actions,
+  experian: {
+    ...experian.experianSlice.actions,
+    experianEnroll: experian.experianEnroll,
+  },
   firebase: firebaseRemoteConfigSlice.actions,
 };

@@ -19,6 +19,7 @@ import { moveMoneyEntryTransform } from '@features/movemoney/state/moveMoneyPers
 import paydriftReducer from '@features/wagestips/state/paydriftSlice';
 import gratuvoReducer from '@features/wagestips/state/gratuvoSlice';
 import piggyBankReducer from '@features/savebudget/state/piggyBankSlice';
+import experianReducer from '@features/wagestips/state/experianSlice';
 
 /**
  * Slices that are never written to the "root" entry: the session record and the start-up record
@@ -100,6 +101,7 @@ function sliceReducers(persist: PersistOptions) {
     gratuvo: gratuvoReducer,
     piggyBank: piggyBankReducer,
     system: systemReducer,
+    experian: experianReducer,
     firebase: firebaseReducer,
   };
 }

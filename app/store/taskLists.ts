@@ -41,6 +41,7 @@ import { onboardingSagas } from '@features/enrollment/state/onboardingSagas';
 import { accountSagas } from '@features/home/state/accountSagas';
 import { firebaseRemoteConfigSagas } from '@features/home/state/firebaseRemoteConfigSagas';
 import { moveMoneySagas } from '@features/movemoney/state/moveMoneySagas';
+import { experianSagas } from '@features/wagestips/state/experianSagas';
 import { budgetSagas } from '@features/savebudget/state/budgetSagas';
 import {
   resetUserBudgetLimits,
@@ -122,5 +123,7 @@ export const TASK_LISTS: readonly (readonly TaskPair[])[] = [
   moveMoneySagas,
   wagesTipsSagas,
   piggyBankSagas,
+  // The credit-bureau list is the last of the feature lists; the remote configuration follows.
+  experianSagas,
   firebaseRemoteConfigSagas,
 ];

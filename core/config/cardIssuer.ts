@@ -34,3 +34,16 @@ export const DEFAULT_LAT_LONG: Readonly<{ latitude: number; longitude: number }>
   latitude: 39.7392,
   longitude: -104.9903,
 });
+
+/** The bank that issues the cards of every program but those of the alternative issuer. */
+export const CARD_ISSUING_BANK = 'Harrow Point Bank, N.A.';
+
+/** The bank that issues the cards of the programs in `LIST_OF_ALT_ISSUER_PRGMID`. */
+export const ALT_CARD_ISSUING_BANK = 'Linden Ridge Bank, N.A.';
+
+/** The name of the bank that issues the card of this program. */
+export function cardIssuingBankOf(prgmId: unknown): string {
+  return typeof prgmId === 'string' && LIST_OF_ALT_ISSUER_PRGMID.includes(prgmId)
+    ? ALT_CARD_ISSUING_BANK
+    : CARD_ISSUING_BANK;
+}

@@ -1,4 +1,7 @@
-// What other features may use of the earned-wage and tips area: nothing yet. The app shell takes
-// the slices, task list and screens from their own modules (see docs/architecture.md); tests of
+// What other features may use of the earned-wage, tips and credit-bureau area. The app shell takes
+// the slices, task lists and screens from their own modules (see docs/architecture.md); tests of
 // other features use './testing'.
-export {};
+
+// --- credit-bureau enrolment ---
+export { experianDataSelector, experianErrorSelector } from './state/experianSelectors';
+export { experianEnroll } from './state/experianSlice';

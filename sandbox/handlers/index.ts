@@ -2,6 +2,7 @@ import { accountHandlers } from './account';
 import { atmSearchHandlers } from './atmSearch';
 import { budgetHandlers } from './budget';
 import { enrollmentHandlers } from './enrollment';
+import { experianHandlers } from './experian';
 import { moveMoneyHandlers } from './moveMoney';
 import { piggyBankHandlers } from './piggyBank';
 import { profileHandlers } from './profile';
@@ -28,6 +29,7 @@ const HANDLER_MODULES: readonly HandlerTable[] = [
   budgetHandlers,
   wagesTipsHandlers,
   piggyBankHandlers,
+  experianHandlers,
 ];
 
 /** Merges handler tables; a message type may have one handler only. */
