@@ -4,9 +4,10 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { ACTIVATION_INTRO_TEXT } from '@features/settings/screens/ActivateYourCard';
 import { preloaded } from '@test/preloadedState';
 import { makeTestStore } from '@test/testStore';
 import { Text } from '@ui/text/Text';
@@ -101,5 +102,43 @@ describe('the first screen of the Budget tab', () => {
     expect(tab.routes).toEqual([first]);
     // Registered are exactly the rows whose screens are built, in table order.
     expect(tab.registered).toEqual(ROUTES.filter((name) => name in budgetStack.screens));
+  });
+});
+
+describe('the security settings inside the Budget tab', () => {
+  it('"Activate\\nCard" opens the settings activation in this tab, not the enrollment step', async () => {
+    const { store } = makeTestStore({
+      runTasks: false,
+      preloadedState: preloaded({
+        user: {
+          loggedIn: true,
+          sessToken: 'SESS-TEST',
+          budgetDiscoveryDetails: { bDiscoveryType: '2' },
+          cardActivationDetails: { eligibileForMobileActivate: 'Y' },
+          cardActivated: false,
+        },
+      }),
+    });
+    const Frame = createNativeStackNavigator<ParamListBase>();
+    const ref = createNavigationContainerRef<ParamListBase>();
+    const Start = () => <Text>start</Text>;
+    render(
+      <Provider store={store}>
+        <NavigationContainer ref={ref}>
+          <Frame.Navigator screenOptions={{ headerShown: false }}>
+            <Frame.Screen name="Home" component={Start} />
+            <Frame.Screen name="Budget" component={BudgetStackNavigator} />
+          </Frame.Navigator>
+        </NavigationContainer>
+      </Provider>,
+    );
+    act(() => ref.navigate('Budget', { screen: 'SecuritySettings' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Activate\nCard' }));
+    expect(await screen.findByText(ACTIVATION_INTRO_TEXT)).toBeOnTheScreen();
+    const budget = ref.getRootState()?.routes.find((route) => route.name === 'Budget')?.state;
+    expect(budget?.routes.map((route) => route.name)).toEqual([
+      'SecuritySettings',
+      'ActivateYourCard',
+    ]);
   });
 });
