@@ -1,17 +1,14 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { AccountDetails } from '@features/home/screens/AccountDetails';
 import { AccountDetailsFilter } from '@features/home/screens/AccountDetailsFilter';
 import { Text } from '@ui/text/Text';
 import { preloaded } from '@test/preloadedState';
+import { renderTabFrame, settleTabs } from '@test/tabFrame';
 import { makeTestStore } from '@test/testStore';
 
 import { accountStack } from './accountStack';
-import { AppNavigationContainer } from './AppNavigationContainer';
-import { BottomTabs } from './BottomTabNavigator';
 import { navigationRef } from './navigationRef';
 import type { TabStacks } from './tabRoutes';
 import { ACCOUNT_ROUTES, HOME_OWN_ROUTES } from './tabStackRoutes';
@@ -43,8 +40,7 @@ function Dashboard({ navigation }: HomeStackScreenProps<'MainDashboard'>) {
   );
 }
 
-const TAB_SWITCH_MS = 100;
-const settle = () => act(() => jest.advanceTimersByTimeAsync(TAB_SWITCH_MS));
+const settle = settleTabs;
 
 async function renderTabs() {
   const { store } = makeTestStore({
@@ -69,27 +65,7 @@ async function renderTabs() {
       );
     },
   };
-  const Root = createNativeStackNavigator();
-  function Tabs() {
-    return <BottomTabs stacks={stacks} />;
-  }
-  render(
-    <Provider store={store}>
-      <SafeAreaProvider
-        initialMetrics={{
-          frame: { x: 0, y: 0, width: 390, height: 844 },
-          insets: { top: 0, left: 0, right: 0, bottom: 0 },
-        }}
-      >
-        <AppNavigationContainer>
-          <Root.Navigator screenOptions={{ headerShown: false }}>
-            <Root.Screen name="Dashboard" component={Tabs} />
-          </Root.Navigator>
-        </AppNavigationContainer>
-      </SafeAreaProvider>
-    </Provider>,
-  );
-  await settle();
+  await renderTabFrame(store, stacks);
 }
 
 beforeEach(() => {

@@ -1,21 +1,17 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { AppNavigationContainer } from '@app/navigation/AppNavigationContainer';
-import { BottomTabs } from '@app/navigation/BottomTabNavigator';
 import type { TabStacks } from '@app/navigation/tabRoutes';
 import type { HomeStackParamList, HomeStackScreenProps } from '@app/navigation/types';
 import { Text } from '@ui/text/Text';
 import { preloaded } from '@test/preloadedState';
+import { renderTabFrame, settleTabs } from '@test/tabFrame';
 import { makeTestStore } from '@test/testStore';
 
 import { moveMoneyStack } from './moveMoneyStack';
 import { MoveMoneyMain } from './screens/MoveMoneyMain';
 
-const TAB_SWITCH_MS = 100;
-const settle = () => act(() => jest.advanceTimersByTimeAsync(TAB_SWITCH_MS));
+const settle = settleTabs;
 
 /** The dashboard's tool that opens the menu over it, in the Home tab. */
 function Dashboard({ navigation }: HomeStackScreenProps<'MainDashboard'>) {
@@ -46,27 +42,7 @@ async function renderTabs() {
       return <moveMoneyStack.Stack screens={{ ...moveMoneyStack.screens, MoveMoneyMain }} />;
     },
   };
-  const Root = createNativeStackNavigator();
-  function Tabs() {
-    return <BottomTabs stacks={stacks} />;
-  }
-  render(
-    <Provider store={store}>
-      <SafeAreaProvider
-        initialMetrics={{
-          frame: { x: 0, y: 0, width: 390, height: 844 },
-          insets: { top: 0, left: 0, right: 0, bottom: 0 },
-        }}
-      >
-        <AppNavigationContainer>
-          <Root.Navigator screenOptions={{ headerShown: false }}>
-            <Root.Screen name="Dashboard" component={Tabs} />
-          </Root.Navigator>
-        </AppNavigationContainer>
-      </SafeAreaProvider>
-    </Provider>,
-  );
-  await settle();
+  await renderTabFrame(store, stacks);
 }
 
 beforeEach(() => {
