@@ -65,7 +65,7 @@ async function walkConsentRoad(
   await page
     .getByRole('radio', { name: `Send me my Account Agreements & disclosures ${choice}.` })
     .click();
-  await page.getByRole('button', { name: 'Save' }).click();
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
   await expect(heading(page, 'Success!')).toBeVisible();
   await shot(page, `${prefix}-consent-saved`);
   await page.getByRole('button', { name: 'OK' }).click();
@@ -239,7 +239,7 @@ test('electronic consent without multi-factor checks: the choice, the alerts and
     }),
   ).toBeChecked();
   await shot(page, 'consent-01-electronic-communications');
-  await page.getByRole('button', { name: 'Save' }).click();
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
   await expect(
     page.getByText(
       'Thank you for your selection! Please complete the E-Consent process by tapping the link that we have sent to your email.',

@@ -83,7 +83,7 @@ test('adds, opens, renames, plans, funds and deletes a piggy bank', async ({ pag
   await page.getByLabel('When the deposit amount is greater than or equal to').fill('100000');
   await expect(shown(page, '$25.00')).toBeVisible();
   await shot(page, 'piggy-05-plan');
-  await page.getByRole('button', { name: 'Save' }).click();
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
   await expect(
     page.getByText('Everytime a deposit is made to my Available Balance over $1000.00'),
   ).toBeVisible();

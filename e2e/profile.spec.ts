@@ -121,7 +121,7 @@ test('quick-view settings saved, and the signed-out quick view follows them', as
   await expect(accountBox).toBeChecked();
   await accountBox.click();
   await expect(accountBox).not.toBeChecked();
-  await page.getByRole('button', { name: 'Save' }).click();
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
   await expect(page.getByText('Your Quick Balance settings have been updated')).toBeVisible();
   await shot(page, 'profile-06-quick-view-saved');
   await page.getByRole('button', { name: 'Go back to account settings' }).click();
@@ -144,7 +144,7 @@ test('quick-view settings saved, and the signed-out quick view follows them', as
   await page.getByRole('button', { name: 'Quick View Balance Preferences' }).click();
   await expect(accountBox).not.toBeChecked();
   await accountBox.click();
-  await page.getByRole('button', { name: 'Save' }).click();
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
   await page.getByRole('button', { name: 'Go back to account settings' }).click();
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByRole('button', { name: 'Sign Out' }).click();

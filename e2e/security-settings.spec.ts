@@ -43,7 +43,7 @@ async function dashboard(page: Page) {
     if (await tutorial.isVisible()) break;
     if (await saved.isVisible()) await saved.click();
     else if (await notNow.isVisible()) await notNow.click();
-    else if (await consent.isVisible()) await page.getByRole('button', { name: 'Save' }).click();
+    else if (await consent.isVisible()) await page.getByRole('button', { name: 'Save', exact: true }).click();
     else await page.getByRole('button', { name: 'Skip' }).click();
   }
   await page.getByRole('button', { name: 'Skip' }).click();
@@ -145,7 +145,7 @@ test('change the password, sign out and sign in with the new one', async ({ page
   await page.getByLabel('Set new password.', { exact: true }).pressSequentially(NEW_PASSWORD);
   await page.getByLabel('Verify password.', { exact: true }).pressSequentially(NEW_PASSWORD);
   await shot(page, 'security-04-password-form');
-  await page.getByRole('button', { name: 'Save' }).click();
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
   await expect(page.getByText('Your password has been updated')).toBeVisible();
   await shot(page, 'security-05-password-changed');
   await page.getByRole('button', { name: 'Go back to security settings' }).click();
@@ -173,7 +173,7 @@ test('replace the security questions', async ({ page }) => {
     .click();
   await page.getByRole('textbox', { name: 'Your answer here' }).nth(1).pressSequentially('Bruno');
   await shot(page, 'security-06-questions');
-  await page.getByRole('button', { name: 'Save' }).click();
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
   await expect(page.getByText('Your questions have been updated')).toBeVisible();
   await shot(page, 'security-07-questions-updated');
   await page.getByRole('button', { name: 'Go back to security settings' }).click();
