@@ -117,7 +117,10 @@ test('adds, opens, renames, plans, funds and deletes a piggy bank', async ({ pag
   await page.getByRole('button', { name: /^Holiday Fund / }).click();
   await expect(shown(page, '$15.00')).toBeVisible();
   // The memo the transfer form writes when the card holder gives none.
-  const memo = page.getByText(/ to Holiday Fund$/).filter({ visible: true }).first();
+  const memo = page
+    .getByText(/ to Holiday Fund$/)
+    .filter({ visible: true })
+    .first();
   await expect(memo).toBeVisible();
   await shot(page, 'piggy-08-history');
   await memo.click();

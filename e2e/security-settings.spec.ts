@@ -43,7 +43,8 @@ async function dashboard(page: Page) {
     if (await tutorial.isVisible()) break;
     if (await saved.isVisible()) await saved.click();
     else if (await notNow.isVisible()) await notNow.click();
-    else if (await consent.isVisible()) await page.getByRole('button', { name: 'Save', exact: true }).click();
+    else if (await consent.isVisible())
+      await page.getByRole('button', { name: 'Save', exact: true }).click();
     else await page.getByRole('button', { name: 'Skip' }).click();
   }
   await page.getByRole('button', { name: 'Skip' }).click();
