@@ -36,6 +36,15 @@ export function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
+/**
+ * The text a failed reply gives the card holder: the first non-empty of its `errorMessage`,
+ * `errMsg` and `errMsgOL` texts; the empty text when it has none (or is no record).
+ */
+export function shownErrorText(reply: unknown): string {
+  if (!isPlainRecord(reply)) return '';
+  return text(reply.errorMessage) || text(reply.errMsg) || text(reply.errMsgOL);
+}
+
 /** A text member as text; a finite number is written out; anything else is the empty text. */
 export function textOrEmpty(value: unknown): string {
   if (typeof value === 'string') return value;

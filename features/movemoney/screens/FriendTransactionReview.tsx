@@ -4,6 +4,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useAppStore } from '@app/store/hooks';
+import { shownErrorText } from '@core/api/replyReaders';
 import { isRequestFailed } from '@core/api/requestFailed';
 import { useSystemLoading } from '@core/store/systemSlice';
 import { FailureDialog, watchTaskEnd } from '@features/signin';
@@ -22,15 +23,6 @@ import { displayContactOrFriendName, formatAmount } from '../state/moveMoneyUtil
 /** What a transfer whose request got no reply may have done. */
 export const TRANSFER_UNKNOWN_TEXT =
   'We could not confirm whether your transfer went through. Please check your transaction history before sending it again.';
-
-/** The first error text that is set. */
-export function errorText(error: Record<string, unknown>): string {
-  for (const key of ['errorMessage', 'errMsg', 'errMsgOL']) {
-    const value = error[key];
-    if (typeof value === 'string' && value !== '') return value;
-  }
-  return '';
-}
 
 /** Review and confirm of a transfer to a friend or a phone contact. */
 export function FriendTransactionReview() {
@@ -92,7 +84,7 @@ export function FriendTransactionReview() {
         onPress={closeError}
         onClose={closeError}
       >
-        {errorText(error ?? {})}
+        {shownErrorText(error)}
       </ErrorModal>
       <FailureDialog text={unknownOutcome ? TRANSFER_UNKNOWN_TEXT : ''} onClose={closeUnknown} />
     </ContainerWithTopNav>

@@ -5,6 +5,7 @@ import { AppState, StyleSheet } from 'react-native';
 
 import { actions } from '@app/store/actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '@app/store/hooks';
+import { shownErrorText } from '@core/api/replyReaders';
 import { FailureDialog, watchTaskEnd } from '@features/signin';
 import { AlertsSelection, pushPermissions, userEmailSelector } from '@features/settings';
 import { InputFieldGroup } from '@ui/controls/InputFieldGroup';
@@ -17,7 +18,6 @@ import { Text } from '@ui/text/Text';
 
 import { enrolledInP2PSelector } from '../state/moveMoneySelectors';
 import { setP2PProfile } from '../state/moveMoneySlice';
-import { errorText } from './FriendTransactionReview';
 
 const CONTACT_TEXT =
   "Before you start sending money, please verify your Email address below. This is what others will use to find you and send you money. So make sure it's accurate!";
@@ -62,7 +62,7 @@ export function FromFriendsSetupTransferSettings() {
     watchTaskEnd(store, setP2PProfile.type, (state) => {
       const created = state.moveMoney.p2pProfile?.senderProfileID;
       if (typeof created === 'string' && created !== '') return;
-      setFailure(errorText(state.moveMoney.error ?? {}) || CREATE_FAILED_TEXT);
+      setFailure(shownErrorText(state.moveMoney.error) || CREATE_FAILED_TEXT);
     });
     dispatch(setP2PProfile({ email, emailAlert, pushAlert }));
   };

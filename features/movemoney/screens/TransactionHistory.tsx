@@ -3,6 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppStore } from '@app/store/hooks';
+import { shownErrorText } from '@core/api/replyReaders';
 import { useSystemLoading } from '@core/store/systemSlice';
 import { FailureDialog, watchTaskEnd } from '@features/signin';
 import { CancelButton } from '@ui/controls/CancelButton';
@@ -17,7 +18,6 @@ import { useP2PTransactions } from '../state/friendHooks';
 import { cancelP2PTransaction, getP2PTransactions } from '../state/moveMoneySlice';
 import type { P2PHistoryEntry } from '../state/moveMoneyTypes';
 import { TransactionListItem } from './components/TransactionListItem';
-import { errorText } from './FriendTransactionReview';
 
 const CANCELLABLE = new Set(['Pending', 'Initiated']);
 
@@ -45,7 +45,7 @@ export function TransactionHistory() {
       const { cancelTransactionSuccess, error } = state.moveMoney;
       if (cancelTransactionSuccess || !error?.errCd) return;
       setChosen(undefined);
-      setFailure(errorText(error) || 'Your transfer could not be cancelled.');
+      setFailure(shownErrorText(error) || 'Your transfer could not be cancelled.');
     });
     cancelTransaction(chosen.p2pTransId);
   };

@@ -1,7 +1,7 @@
 import { put, select } from 'redux-saga/effects';
 
 import type { ApiError } from '@core/api/apiTypes';
-import { hasErrorCodeMember, isPlainRecord, text } from '@core/api/replyReaders';
+import { hasErrorCodeMember, shownErrorText, text } from '@core/api/replyReaders';
 import { REQUEST_FAILED_ERROR } from '@core/api/requestFailed';
 import { defineMessage, sendRequest } from '@core/transport/request';
 import { userData } from '@core/user/userSelectors';
@@ -77,12 +77,7 @@ export function sentLocationType(atmType: string): string {
 
 /** The card holder's text of a failed reply: the first non-empty of its three texts. */
 function failureText(reply: unknown): string {
-  if (!isPlainRecord(reply)) return ATM_SEARCH_FAILED_TEXT;
-  for (const member of ['errorMessage', 'errMsg', 'errMsgOL']) {
-    const given = text(reply[member]);
-    if (given !== '') return given;
-  }
-  return ATM_SEARCH_FAILED_TEXT;
+  return shownErrorText(reply) || ATM_SEARCH_FAILED_TEXT;
 }
 
 /**

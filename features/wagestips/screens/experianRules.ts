@@ -1,4 +1,4 @@
-import { hasErrorCodeMember } from '@core/api/replyReaders';
+import { hasErrorCodeMember, shownErrorText } from '@core/api/replyReaders';
 import { openableAddress } from '@core/links/openableAddress';
 import type { CommunicationPreference } from '@core/user/userSlice';
 
@@ -21,16 +21,13 @@ export function enrolmentPreferences(stored: unknown): CommunicationPreference[]
     );
 }
 
-const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
-
 /**
  * The text of a failed enrolment: the first non-empty of `errorMessage`, `errMsg` and
  * `errMsgOL`; null while the record holds no `errCd`.
  */
 export function experianErrorText(error: unknown): string | null {
   if (!hasErrorCodeMember(error)) return null;
-  const record = error as unknown as Record<string, unknown>;
-  return [record.errorMessage, record.errMsg, record.errMsgOL].find(nonEmptyText) ?? '';
+  return shownErrorText(error);
 }
 
 /** What to do with the enrolment reply's address. */

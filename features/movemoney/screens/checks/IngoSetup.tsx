@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { actions } from '@app/store/actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '@app/store/hooks';
-import { text } from '@core/api/replyReaders';
+import { shownErrorText, text } from '@core/api/replyReaders';
 import { useSystemLoading } from '@core/store/systemSlice';
 import { setCurrentHelpWebViewTopic } from '@features/settings';
 import { FailureDialog, watchTaskEnd } from '@features/signin';
@@ -24,7 +24,6 @@ import { remoteCheckDepositSelector } from '../../state/moveMoneySelectors';
 import type { RemoteCheckDepositInfo } from '../../state/moveMoneyTypes';
 import { initiateCheckDeposit } from '../../state/moveMoneySlice';
 import type { FlowNavigation } from '../components/flowNavigation';
-import { moveMoneyErrorText } from '../components/MoveMoneyErrorDialog';
 
 /** The help topic that "Learn more" opens. */
 export const CHECK_DEPOSIT_HELP_TOPIC = 'Moving Money';
@@ -71,7 +70,7 @@ export function IngoSetup({ navigation }: { navigation: FlowNavigation }) {
     stopWatch.current = watchTaskEnd(store, initiateCheckDeposit.type, (state) => {
       stopWatch.current = null;
       const error = state.moveMoney.error;
-      if (error !== before && text(error?.errCd) !== '') setFailure(moveMoneyErrorText(error));
+      if (error !== before && text(error?.errCd) !== '') setFailure(shownErrorText(error));
     });
     dispatch(initiateCheckDeposit());
   };

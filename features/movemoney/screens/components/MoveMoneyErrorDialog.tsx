@@ -1,14 +1,8 @@
-import { text } from '@core/api/replyReaders';
+import { shownErrorText, text } from '@core/api/replyReaders';
 import { isRequestFailed } from '@core/api/requestFailed';
 import { ErrorModal } from '@ui/dialogs/ErrorModal';
 
 import { useMoveMoneyError } from '../../state/moveMoneyHooks';
-import type { MoveMoneyError } from '../../state/moveMoneyTypes';
-
-/** The first non-empty of the error's `errorMessage`, `errMsg` and `errMsgOL`. */
-export function moveMoneyErrorText(error: MoveMoneyError | undefined): string {
-  return text(error?.errorMessage) || text(error?.errMsg) || text(error?.errMsgOL);
-}
 
 export interface MoveMoneyErrorDialogProps {
   /** The button's text. */
@@ -27,7 +21,7 @@ export function MoveMoneyErrorDialog({
 }: MoveMoneyErrorDialogProps) {
   const [error, resetError] = useMoveMoneyError();
   const shown =
-    requestFailedText && isRequestFailed(error) ? requestFailedText : moveMoneyErrorText(error);
+    requestFailedText && isRequestFailed(error) ? requestFailedText : shownErrorText(error);
   const close = () => {
     resetError();
     onClosed?.();
