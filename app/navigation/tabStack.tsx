@@ -31,8 +31,6 @@ export interface TabStackConfig<ParamList extends ParamListBase> {
   routes: RouteTable<OwnRouteName<ParamList>> & Partial<RouteTable<TabStackCommonRouteName>>;
   /** The screens of the tab's own routes that have been built. */
   screens: TabStackScreens<OwnRouteName<ParamList>>;
-  /** Transitions of common routes that differ in this stack from the common table's. */
-  commonTransitions?: Partial<RouteTable<TabStackCommonRouteName>>;
 }
 
 export interface TabStackScreensProps<ParamList extends ParamListBase> {
@@ -69,9 +67,7 @@ export function createTabStack<ParamList extends ParamListBase>(
   const Native = createNativeStackNavigator<ParamListBase>();
   const routes: TabStackRoute<RouteNameOf<ParamList>>[] = [
     ...tableRoutes(config.routes),
-    ...tableRoutes({ ...TAB_COMMON_ROUTES, ...config.commonTransitions }).filter(
-      (route) => !(route.name in config.routes),
-    ),
+    ...tableRoutes(TAB_COMMON_ROUTES).filter((route) => !(route.name in config.routes)),
   ];
   const screens = { ...config.screens, ...TAB_COMMON_SCREENS } as TabStackScreens<
     RouteNameOf<ParamList>

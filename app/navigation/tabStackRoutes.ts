@@ -159,8 +159,11 @@ export const MOVE_MONEY_OWN_ROUTES = {
   FraudAlerts: 'none',
 } as const satisfies RouteTable<OwnRouteName<MoveMoneyStackParamList>>;
 
-/** The common routes whose transition in the Move Money stack is the platform's. */
-export const MOVE_MONEY_COMMON_TRANSITIONS = {
+/**
+ * The common routes that the Move Money and Budget stacks open with the platform's transition,
+ * unlike the common table; their tables name them so.
+ */
+export const PLATFORM_TRANSITION_COMMON_ROUTES = {
   SecuritySettings: 'default',
   AccountSettings: 'default',
   WagesAndTips: 'default',
@@ -253,12 +256,3 @@ export const BUDGET_OWN_ROUTES = {
   GratuvoAddWorkLocation: 'none',
   GratuvoDashboardException: 'none',
 } as const satisfies RouteTable<OwnRouteName<BudgetStackParamList>>;
-
-/** The common routes whose transition in the Budget stack is the platform's. */
-export const BUDGET_COMMON_TRANSITIONS = {
-  SecuritySettings: 'default',
-  AccountSettings: 'default',
-  WagesAndTips: 'default',
-  NotificationPrefrences: 'default',
-  QuickBalanceSettings: 'default',
-} as const satisfies Partial<RouteTable<TabStackCommonRouteName>>;

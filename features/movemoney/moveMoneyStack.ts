@@ -57,8 +57,8 @@ import {
 } from '@app/navigation/lazyScreens';
 import { createTabStack } from '@app/navigation/tabStack';
 import {
-  MOVE_MONEY_COMMON_TRANSITIONS,
   MOVE_MONEY_OWN_ROUTES,
+  PLATFORM_TRANSITION_COMMON_ROUTES,
 } from '@app/navigation/tabStackRoutes';
 import type { MoveMoneyStackParamList } from '@app/navigation/types';
 
@@ -68,7 +68,7 @@ import type { MoveMoneyStackParamList } from '@app/navigation/types';
  */
 export const moveMoneyStack = createTabStack<MoveMoneyStackParamList>({
   initialRouteName: 'MoveMoneyMain',
-  routes: MOVE_MONEY_OWN_ROUTES,
+  routes: { ...MOVE_MONEY_OWN_ROUTES, ...PLATFORM_TRANSITION_COMMON_ROUTES },
   screens: {
     MoveMoneyMain,
     SurchargeFreeATM,
@@ -126,7 +126,6 @@ export const moveMoneyStack = createTabStack<MoveMoneyStackParamList>({
     ManagePiggyBank,
     RenamePiggyBank,
   },
-  commonTransitions: MOVE_MONEY_COMMON_TRANSITIONS,
 });
 
 /** The screen of the tab route "MoveMoney". */

@@ -27,7 +27,10 @@ import {
   VerifyPhoneValidateCode,
 } from '@app/navigation/lazyScreens';
 import { createTabStack } from '@app/navigation/tabStack';
-import { BUDGET_COMMON_TRANSITIONS, BUDGET_OWN_ROUTES } from '@app/navigation/tabStackRoutes';
+import {
+  BUDGET_OWN_ROUTES,
+  PLATFORM_TRANSITION_COMMON_ROUTES,
+} from '@app/navigation/tabStackRoutes';
 import type { BudgetStackParamList } from '@app/navigation/types';
 import { useState } from 'react';
 
@@ -41,7 +44,7 @@ import { budgetFirstRouteSelector } from './state/budgetSelectors';
  */
 export const budgetStack = createTabStack<BudgetStackParamList>({
   initialRouteName: 'SaveAndBudget',
-  routes: BUDGET_OWN_ROUTES,
+  routes: { ...BUDGET_OWN_ROUTES, ...PLATFORM_TRANSITION_COMMON_ROUTES },
   screens: {
     SaveAndBudget: SaveAndBudgetMain,
     BudgetSetUp,
@@ -70,7 +73,6 @@ export const budgetStack = createTabStack<BudgetStackParamList>({
     GratuvoAddWorkLocation,
     GratuvoDashboardException,
   },
-  commonTransitions: BUDGET_COMMON_TRANSITIONS,
 });
 
 /**
