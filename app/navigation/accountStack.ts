@@ -3,28 +3,12 @@ import type { ComponentType } from 'react';
 import {
   AccountDetails,
   AccountDetailsFilter,
-  ActivateYourCard,
   AddToWallet,
-  DisableBiometrics,
   ElectronicCommunications,
-  FraudAlerts,
   MultiFactorAuthenticationPhone,
   TrustDevice,
-  PaydriftSetup,
-  PaydriftUserAgreement,
-  PaydriftReviewAccountInfo,
-  PaydriftAddWorkLocation,
-  PaydriftDashboard,
-  PaydriftManageLocations,
-  PaydriftTransactions,
-  PaydriftDashboardException,
-  GratuvoSetup,
-  GratuvoDashboard,
-  GratuvoUserAgreement,
-  GratuvoReviewAccountInfo,
-  GratuvoAddWorkLocation,
-  GratuvoDashboardException,
 } from './lazyScreens';
+import { WAGES_TIPS_SCREENS, SECURITY_SCREENS } from './tabScreenGroups';
 import { createTabStack, type OwnRouteName } from './tabStack';
 import { ACCOUNT_ROUTES } from './tabStackRoutes';
 import type { AccountRouteName, AccountStackParamList, AccountStackScreenProps } from './types';
@@ -46,23 +30,8 @@ const ACCOUNT_OWN_SCREENS: Pick<AccountScreens, OwnRouteName<AccountStackParamLi
   MultiFactorAuthenticationPhone,
   ElectronicCommunications,
   AddToWallet,
-  PaydriftSetup,
-  PaydriftUserAgreement,
-  PaydriftReviewAccountInfo,
-  PaydriftAddWorkLocation,
-  PaydriftDashboard,
-  PaydriftManageLocations,
-  PaydriftTransactions,
-  PaydriftDashboardException,
-  GratuvoSetup,
-  GratuvoDashboard,
-  GratuvoUserAgreement,
-  GratuvoReviewAccountInfo,
-  GratuvoAddWorkLocation,
-  GratuvoDashboardException,
-  ActivateYourCard,
-  DisableBiometrics,
-  FraudAlerts,
+  ...WAGES_TIPS_SCREENS,
+  ...SECURITY_SCREENS,
 };
 
 /** The My Account tab's stack, opening on "AccountDetails". */
