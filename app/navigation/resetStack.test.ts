@@ -54,6 +54,12 @@ describe('resetStack', () => {
     expect(root.reset).not.toHaveBeenCalled();
   });
 
+  it('draws that route anew when asked for a fresh one', () => {
+    const root = navigator(['SignIn', 'Dashboard'], ['Dashboard']);
+    expect(resetStack(root as never, 'Dashboard', { root: true, fresh: true })).toBe(true);
+    expect(root.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Dashboard' }] });
+  });
+
   it.each<[string, () => { asking: FakeNavigation; stacks: FakeNavigation[] }, boolean]>([
     [
       'own stack, with a route below',

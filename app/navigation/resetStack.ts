@@ -17,6 +17,11 @@ export interface ResetOptions {
    * stack: a screen of a tab stack then still reaches the root stack's routes.
    */
   root?: boolean;
+  /**
+   * Draw the routes anew even when the stack shows only the one asked for already (a page that
+   * must leave nothing of what it showed, such as a tab frame built again on its first tab).
+   */
+  fresh?: boolean;
 }
 
 /** The outermost navigator above the screen: the root stack. */
@@ -40,14 +45,15 @@ function rootOf(navigation: ResettableNavigation): ResettableNavigation {
  * screen resets to. The one rule for that case: the reset is logged and left undone, and the
  * screen that asked for it goes back when its navigator can, so that its way out still leaves it
  * (a screen that is the first of every navigator above it stays). A stack whose only route is
- * already the one asked for is left as it is: a reset would only draw the same screen anew.
+ * already the one asked for is left as it is, since a reset would only draw the same screen
+ * anew, unless `fresh` asks for exactly that.
  *
  * Returns whether the stack now shows what was asked for.
  */
 export function resetStack(
   navigation: ResettableNavigation,
   routes: string | readonly string[],
-  { root = false }: ResetOptions = {},
+  { root = false, fresh = false }: ResetOptions = {},
 ): boolean {
   const names = typeof routes === 'string' ? [routes] : routes;
   const target = root ? rootOf(navigation) : navigation;
@@ -59,7 +65,7 @@ export function resetStack(
     return false;
   }
   const only = state.routes.length === 1 ? state.routes[0] : undefined;
-  if (names.length === 1 && only?.name === names[0]) return true;
+  if (!fresh && names.length === 1 && only?.name === names[0]) return true;
   target.reset({ index: names.length - 1, routes: names.map((name) => ({ name })) });
   return true;
 }

@@ -14,20 +14,11 @@ export const ON_HOLD_TEXT =
   'Your Vantrel Account is on hold or is closed. Please call the number on the back of your card';
 
 /**
- * Leaves the on-hold page for the main dashboard with no way back: the root stack already holds
- * the tab frame alone, which `resetStack` leaves as it is, so the frame is built anew by a reset
- * of the root with a fresh key.
+ * Leaves the on-hold page for the main dashboard with no way back: the tab frame is built anew on
+ * its first tab, even when the root stack holds it alone already.
  */
 function backToTheDashboard(navigation: ResettableNavigation) {
-  let root = navigation;
-  for (let up = root.getParent<ResettableNavigation | undefined>(); up; up = up.getParent())
-    root = up;
-  const routes = root.getState()?.routes ?? [];
-  if (routes.length === 1 && routes[0].name === 'Dashboard') {
-    root.reset({ index: 0, routes: [{ name: 'Dashboard', key: `Dashboard-${Date.now()}` }] });
-  } else {
-    resetStack(navigation, 'Dashboard', { root: true });
-  }
+  resetStack(navigation, 'Dashboard', { root: true, fresh: true });
 }
 
 /** The on-hold page's body: the FAQ link, the card with the message and "OK" to the dashboard. */
